@@ -1,0 +1,11 @@
+import type { CapacitorConfig } from '@capacitor/cli'
+
+const config: CapacitorConfig = {
+  appId: 'com.heyu.mall',
+  appName: '禾屿商城',
+  webDir: 'dist',
+  android: { appendUserAgent: 'HeyuMall/1.1.0' },
+  ios: { appendUserAgent: 'HeyuMall/1.1.0', contentInset: 'always' },
+}
+
+export default config

@@ -1,0 +1,109 @@
+// the one way to the mall server: signed form posts and the app-wide not-logged-in step
+import { httpRequest, type HttpResult } from '@/platform/http'
+import { NETWORK_TIMEOUT, serverAddress, signKey } from '@/config/settings'
+import type { ApiResponse } from '@/api/types'
+import { getSign, writeValue, type Fields } from './sign'
+import { getStorage, setStorage } from './storage'
+import { $alert2, hideLoading, showNotLoggedIn } from './notice'
+
+export { getSign }
+export type { Fields }
+
+export const $serverAddress = serverAddress
+
+export const $sign = { getSign: (fields: Fields) => getSign(fields, signKey) }
+
+export interface AjaxError {
+  errMsg: string
+}
+
+function prepare(fields: Fields): void {
+  const session = getStorage('session_id')
+  fields.session_id = session === '' ? 0 : (session as string)
+  fields.sign = $sign.getSign(fields)
+}
+
+function formBody(fields: Fields): string {
+  const body = new URLSearchParams()
+  for (const [name, value] of Object.entries(fields)) body.append(name, writeValue(value))
+  return body.toString()
+}
+
+async function send(path: string, fields: Fields, method: string, formEncoded: boolean): Promise<HttpResult> {
+  prepare(fields)
+  const contentType = formEncoded ? 'application/x-www-form-urlencoded' : 'application/json'
+  return httpRequest({
+    url: serverAddress + path,
+    method: method || 'POST',
+    headers: { 'Content-Type': contentType },
+    body: formEncoded ? formBody(fields) : JSON.stringify(fields),
+    timeout: NETWORK_TIMEOUT,
+  })
+}
+
+function isEnvelope(data: unknown): data is ApiResponse {
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+}
+
+/** a reply that is not a record still reaches the caller, as an envelope with nothing in it */
+function envelope(data: unknown): ApiResponse {
+  return isEnvelope(data) ? data : { code: -1, msg: '', data: '' }
+}
+
+function noReply(): void {
+  // a masked overlay opened for this request must not stay up for good
+  hideLoading()
+  $alert2('与服务连接失败')
+}
+
+/** runs after the caller's own handler */
+function complete(result: HttpResult): void {
+  if (!result.ok) return
+  if (isEnvelope(result.data) && result.data.code === 201) {
+    setStorage('isLogin', false)
+    showNotLoggedIn()
+  }
+}
+
+export function $ajax<T = any>(
+  path: string,
+  fields: Fields,
+  success?: (reply: ApiResponse<T>) => void,
+  method = 'POST',
+  fail?: (err: AjaxError) => void,
+  formEncoded: boolean | number = 1,
+): void {
+  void send(path, fields, method, Boolean(formEncoded)).then((result) => {
+    if (result.ok) success?.(envelope(result.data) as ApiResponse<T>)
+    else {
+      noReply()
+      fail?.({ errMsg: result.errMsg })
+    }
+    complete(result)
+  })
+}
+
+/** the same request as a promise: the reply, or null when none came */
+export async function api<T = any>(path: string, fields: Fields = {}): Promise<ApiResponse<T> | null> {
+  const result = await send(path, fields, 'POST', true)
+  // let the caller's continuation run first, as with a handler
+  setTimeout(() => complete(result), 0)
+  if (!result.ok) {
+    noReply()
+    return null
+  }
+  return envelope(result.data) as ApiResponse<T>
+}
+
+/** false for 0, false, blank text, a text of numeric value zero and an empty list; true otherwise */
+export function loginFlagFrom(data: unknown): boolean {
+  if (data === 0 || data === false) return false
+  if (typeof data === 'string') return !(data.trim() === '' || Number(data) === 0)
+  if (Array.isArray(data)) return data.length > 0
+  return true
+}
+
+/** the launch check: sent at start and not waited for */
+export function onLaunch(): void {
+  $ajax('api/logon/detection', {}, (reply) => setStorage('isLogin', loginFlagFrom(reply.data)))
+}

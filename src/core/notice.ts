@@ -1,0 +1,101 @@
+// the app-wide notices: toasts with and without a mask, the yes-or-no dialog, the loading overlay
+// and the not-logged-in notice
+import { showToast, showLoadingToast, closeToast } from 'vant/es/toast/index'
+import 'vant/es/toast/style/index'
+import { showConfirmDialog } from 'vant/es/dialog/index'
+import 'vant/es/dialog/style/index'
+import { navigateTo, topRoute } from './navigator'
+
+type Handler = (res?: unknown) => void
+
+const PLATFORM_TOAST_MS = 1500
+export const BRAND = '#51BBC8'
+
+/** a bottom toast whose mask blocks taps while it is up */
+export function $alert(title: string, icon = 'none', duration = PLATFORM_TOAST_MS, success?: Handler, fail?: Handler): void {
+  try {
+    if (icon === 'loading') {
+      showLoadingToast({ message: title, position: 'bottom', forbidClick: true, duration })
+    } else {
+      showToast({ message: title, position: 'bottom', forbidClick: true, duration, wordBreak: 'break-word' })
+    }
+    success?.()
+  } catch (e) {
+    fail?.(e)
+  }
+}
+
+/** a bottom toast without a mask, for form checks and short notices */
+export function $alert2(title: string, success?: Handler, fail?: Handler): void {
+  try {
+    showToast({ message: title, position: 'bottom', forbidClick: false, duration: 1500, wordBreak: 'break-word' })
+    success?.()
+  } catch (e) {
+    fail?.(e)
+  }
+}
+
+/** the platform's own toast: no icon, no mask, its default place and duration */
+export function plainToast(title: string): void {
+  showToast({ message: title, duration: PLATFORM_TOAST_MS, wordBreak: 'break-word' })
+}
+
+export interface ConfirmResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export function $confirm(
+  title: string,
+  content: string,
+  confirmText?: string,
+  success?: (res: ConfirmResult) => void,
+  confirmColor?: string,
+  fail?: Handler,
+  cancelText?: string,
+  cancelColor?: string,
+): void {
+  showConfirmDialog({
+    title: title || undefined,
+    message: content,
+    confirmButtonText: confirmText || '确定',
+    confirmButtonColor: confirmColor || BRAND,
+    cancelButtonText: cancelText || '取消',
+    cancelButtonColor: cancelColor || '#999999',
+  }).then(
+    () => success?.({ confirm: true, cancel: false }),
+    () => success?.({ confirm: false, cancel: true }),
+  )
+  void fail
+}
+
+/** the loading overlay; with a mask unless told otherwise */
+export function showLoading(title = '', mask = true): void {
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export const LOGIN_ROUTE = 'pages/login/login'
+let loginPending = false
+
+/**
+ * "您还未登录" over a mask, then the login screen; one redirect at a time, and none
+ * when the login screen is already on top
+ */
+export function showNotLoggedIn(): void {
+  if (loginPending) return
+  loginPending = true
+  showLoading('您还未登录', true)
+  setTimeout(() => {
+    hideLoading()
+    loginPending = false
+    if (topRoute() !== LOGIN_ROUTE) void navigateTo({ url: '/' + LOGIN_ROUTE })
+  }, 1000)
+}
+
+export function $notLoginMsg(): void {
+  showNotLoggedIn()
+}

@@ -1,0 +1,121 @@
+// the shopper's phone: a fresh demo shop for every test, and any uncaught page error fails the test
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+
+export interface DemoSwitch {
+  code?: number
+  msg?: string
+  data?: unknown
+  delay?: number
+  drop?: boolean
+  nonJson?: boolean
+  times?: number
+}
+
+export class Demo {
+  constructor(private request: APIRequestContext) {}
+
+  async reset() {
+    await this.request.post('/__demo/reset')
+  }
+
+  /** makes an endpoint answer as told until cleared (or for `times` replies) */
+  async switch(path: string, sw: DemoSwitch) {
+    await this.request.post('/__demo/switch', { data: { path, ...sw } })
+  }
+
+  async session(mobile = '13800000000'): Promise<string> {
+    const res = await this.request.post('/__demo/session', { data: { mobile } })
+    return ((await res.json()) as { session_id: string }).session_id
+  }
+
+  async smsCode(mobile: string): Promise<string> {
+    const res = await this.request.get(`/__demo/sms-code?mobile=${mobile}`)
+    return ((await res.json()) as { code: string }).code
+  }
+}
+
+/** stored keys as the app writes them (JSON text) */
+export async function seedStorage(page: Page, values: Record<string, unknown>) {
+  await page.addInitScript((entries) => {
+    // only on the first document of the test: a reload keeps what the app stored since
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+  }, values)
+}
+
+export async function readStorage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? '' : JSON.parse(raw)
+  }, key)
+}
+
+/** a returning shopper: the guide was seen */
+export async function returningShopper(page: Page, extra: Record<string, unknown> = {}) {
+  await seedStorage(page, { launchFlag: true, ...extra })
+}
+
+/** a logged-in returning shopper */
+export async function loggedIn(page: Page, demo: Demo, mobile?: string) {
+  const session = await demo.session(mobile)
+  await returningShopper(page, { session_id: session, isLogin: true })
+  return session
+}
+
+export const test = base.extend<{ demo: Demo; pageErrors: Error[] }>({
+  demo: [
+    async ({ request }, use) => {
+      const demo = new Demo(request)
+      await demo.reset()
+      await use(demo)
+    },
+    { auto: true },
+  ],
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = []
+      page.on('pageerror', (e) => errors.push(e))
+      await use(errors)
+      expect(errors, 'uncaught page errors').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/** the screen on top: the one page container that is shown */
+export function screen(page: Page) {
+  return page.locator('.page:visible').last()
+}
+
+/** a finger swipe across the element (the carousel listens to touches, not the mouse) */
+export async function swipe(page: Page, selector: string, dx: number, dy = 0) {
+  const box = (await page.locator(selector).first().boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2 - dx / 2
+  const y = box.y + box.height / 2 - dy / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 8, y: y + (dy * i) / 8 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** what the app handed to the system to open (packages, addresses) instead of opening it */
+export async function recordOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = []
+    ;(window as unknown as { __opened: string[] }).__opened = opened
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url))
+      return null
+    }) as typeof window.open
+  })
+}
+
+export async function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
+}

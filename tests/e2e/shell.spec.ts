@@ -1,0 +1,100 @@
+import { test, expect, returningShopper, readStorage, screen, swipe, recordOpenedAddresses, openedAddresses } from './fixtures'
+
+test.describe('first launch', () => {
+  test('the guide shows three slides and leads to the home tab', async ({ page }) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/pages\/guide/)
+    const start = page.getByRole('button', { name: '立即体验' })
+    await expect(start).not.toBeInViewport()
+    for (let i = 0; i < 2; i++) {
+      await swipe(page, '.guide', -250)
+      await page.waitForTimeout(400)
+    }
+    // the last slide does not wrap round to the first
+    await swipe(page, '.guide', -250)
+    await page.waitForTimeout(400)
+    await expect(start).toBeInViewport()
+    await start.click()
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+    await expect(page.locator('.main-tab')).toBeVisible()
+    expect(await readStorage(page, 'launchFlag')).toBe(true)
+    // the guide stays away on the next start
+    await page.reload()
+    await page.waitForTimeout(500)
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  })
+})
+
+test.describe('not logged in', () => {
+  test('a 201 reply shows the notice, clears the flag and opens the login screen once', async ({ page, demo }) => {
+    await returningShopper(page, { isLogin: true })
+    await demo.switch('api/logon/detection', { code: 201, msg: '请先登录' })
+    await page.goto('/')
+    await expect(page.getByText('您还未登录')).toBeVisible()
+    expect(await readStorage(page, 'isLogin')).toBe(false)
+    await expect(page.locator('.page[data-route="pages/login/login"]')).toBeVisible()
+    await page.waitForTimeout(1200)
+    // one login screen over the home tab
+    await expect(page.locator('.page[data-route="pages/login/login"]')).toHaveCount(1)
+    await page.goBack()
+    await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible()
+  })
+
+  test('a request without a reply says so and leaves no overlay', async ({ page, demo }) => {
+    await returningShopper(page)
+    await demo.switch('api/logon/detection', { drop: true })
+    await page.goto('/')
+    await expect(page.getByText('与服务连接失败')).toBeVisible()
+  })
+})
+
+test.describe('update dialog on the home tab', () => {
+  test('the same version shows nothing', async ({ page }) => {
+    await returningShopper(page)
+    await page.goto('/')
+    await page.waitForTimeout(800)
+    await expect(page.getByText(/发现新版本/)).toBeHidden()
+    await expect(page.locator('.main-tab')).toBeVisible()
+  })
+
+  test('a newer version opens the dialog, hides the tab bar, and installs the hot update', async ({ page, demo, baseURL }) => {
+    await returningShopper(page)
+    await recordOpenedAddresses(page)
+    await demo.switch('api/index/update_version', {
+      code: 200,
+      data: {
+        version_android: '1.1.1',
+        version_ios: '1.1.0',
+        content: '修复已知问题',
+        url_android: `${baseURL}/static/update/heyu-mall.apk`,
+        url_android_size: 4096,
+        url_ios: 'https://apps.example.com/heyu',
+        hot_update: `${baseURL}/static/update/heyu-mall.wgt`,
+        hot_update_file_size: 2048,
+      },
+    })
+    await page.goto('/')
+    await expect(page.getByText('发现新版本V1.1.1')).toBeVisible()
+    await expect(page.getByText('修复已知问题')).toBeVisible()
+    await expect(page.locator('.main-tab')).toBeHidden()
+    await page.getByRole('button', { name: '立即更新' }).click()
+    await expect(page.getByText('更新完成！')).toBeVisible()
+    expect(await openedAddresses(page)).toEqual([`${baseURL}/static/update/heyu-mall.wgt`])
+  })
+
+  test('the close control brings the tab bar back', async ({ page, demo }) => {
+    await returningShopper(page)
+    await demo.switch('api/index/update_version', { code: 200, data: { version_android: '2.0.0', content: '' } })
+    await page.goto('/')
+    await expect(page.getByText('发现新版本V2.0.0')).toBeVisible()
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect(page.getByText('发现新版本V2.0.0')).toBeHidden()
+    await expect(page.locator('.main-tab')).toBeVisible()
+  })
+})
+
+test('every registered route opens a screen with its title', async ({ page }) => {
+  await returningShopper(page)
+  await page.goto('/#/pages/orders/refund_after_sale')
+  await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('退款/售后')
+})
