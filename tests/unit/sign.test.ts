@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { createHash } from 'node:crypto'
-import { getSign, signOrder, writeValue } from '@/core/sign'
+import { getSign, signOrder, writeValue, type Fields } from '@/core/sign'
 
 const KEY = 'abcdefghijklmnopqrstuvwxyz0123456'
 const sha1Upper = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex').toUpperCase()
@@ -18,7 +18,7 @@ describe('getSign', () => {
     ['signs Chinese text as UTF-8', { q: '禾屿', session_id: 'tok' }, 'q禾屿session_idtok'],
     ['never signs an earlier sign', { a: 1, sign: 'OLD' }, 'a1'],
   ])('%s', (_, fields, signed) => {
-    expect(getSign(fields as Record<string, never>, KEY)).toBe(sha1Upper(signed + KEY))
+    expect(getSign(fields as Fields, KEY)).toBe(sha1Upper(signed + KEY))
   })
 
   test('is 40 upper-case hex characters', () => {

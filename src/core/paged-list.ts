@@ -1,0 +1,81 @@
+// one paged list: pages from 1, one page in flight, a refresh drops late replies and clears the end
+import { ref, shallowRef, triggerRef } from 'vue'
+import type { ApiResponse } from '@/api/types'
+import { $alert } from './notice'
+
+export type PageReply<T> = ApiResponse<T[] | '' | 0 | null | undefined> | null
+
+export interface PagedListOptions<T> {
+  /** what a refused page shows; the reply's msg by default */
+  onRefused?: (reply: ApiResponse<unknown>) => void
+  /** applied to each row as it arrives */
+  prepare?: (row: T) => T
+}
+
+export function isEmptyPage(data: unknown): boolean {
+  return data === '' || data === 0 || data === '0' || data === null || data === undefined || (Array.isArray(data) && data.length === 0)
+}
+
+export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, options: PagedListOptions<T> = {}) {
+  const rows = shallowRef<T[]>([])
+  /** a page request is in flight */
+  const loading = ref(false)
+  /** the last reply ended the list */
+  const ended = ref(false)
+  /** a page has been asked for since the last refresh */
+  const started = ref(false)
+  let page = 1
+  let generation = 0
+
+  async function next(): Promise<void> {
+    if (loading.value) return // one page in flight
+    loading.value = true
+    started.value = true
+    const mine = generation
+    const reply = await load(page)
+    if (mine !== generation) return // a refresh started meanwhile
+    loading.value = false
+    if (!reply) return // no reply: the client has said so already
+    if (reply.code !== 200) {
+      if (options.onRefused) options.onRefused(reply)
+      else $alert(reply.msg, '', 1500)
+      return
+    }
+    const data = reply.data
+    if (isEmptyPage(data) || !Array.isArray(data)) {
+      ended.value = true
+      return
+    }
+    const fresh = options.prepare ? data.map(options.prepare) : data
+    rows.value = [...rows.value, ...fresh]
+    page += 1
+    ended.value = false
+  }
+
+  /** back to page 1: the shown rows go, a pending page is dropped when it lands */
+  function reset(): void {
+    generation += 1
+    page = 1
+    rows.value = []
+    loading.value = false
+    ended.value = false
+    started.value = false
+  }
+
+  function refresh(): Promise<void> {
+    reset()
+    return next()
+  }
+
+  /** removes rows by a test on the row itself, never by position */
+  function drop(test: (row: T) => boolean): void {
+    rows.value = rows.value.filter((r) => !test(r))
+  }
+
+  /** tells the view that a row changed in place */
+  function touch(): void {
+    triggerRef(rows)
+  }
+
+  return { rows, loading, ended, started, next, refresh, reset, drop, touch, page: () => page }
+}
