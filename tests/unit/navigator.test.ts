@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+
+vi.mock('@/core/navigator/screens', () => ({ loadScreen: async () => ({ render: () => null }) }))
+vi.mock('@/platform/runtime', () => ({ runtime: { onBackButton: () => {}, exitApp: vi.fn() } }))
+
+import {
+  nav,
+  navigateBack,
+  navigateTo,
+  pageMounted,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  topPage,
+  userBack,
+  type PageInstance,
+} from '@/core/navigator/stack'
+
+const log: string[] = []
+
+/** what the page view does once a screen is on the stack: its hooks register, then it mounts */
+function mountNew() {
+  for (const p of [...nav.tabs.values(), ...nav.stack]) {
+    if (p.loaded) continue
+    const name = p.route.split('/').pop()
+    p.hooks.load.push((q) => log.push(`${name} load ${JSON.stringify(q)}`))
+    p.hooks.show.push(() => log.push(`${name} show`))
+    p.hooks.hide.push(() => log.push(`${name} hide`))
+    p.hooks.unload.push(() => log.push(`${name} unload`))
+    pageMounted(p)
+  }
+}
+
+async function go(op: Promise<void> | void) {
+  await op
+  mountNew()
+}
+
+const routes = () => nav.stack.map((p: PageInstance) => p.route)
+
+beforeEach(async () => {
+  await reLaunch({ url: '/pages/index/index' })
+  mountNew()
+  log.length = 0
+})
+
+describe('the page stack', () => {
+  test('push covers, back uncovers and unloads', async () => {
+    await go(navigateTo({ url: '../shopping/shopping_details?isExchange=false&id=7' }))
+    await go(navigateTo({ url: 'user_comment?goodsId=7' }))
+    expect(routes()).toEqual(['pages/index/index', 'pages/shopping/shopping_details', 'pages/shopping/user_comment'])
+    navigateBack({ delta: 1 })
+    expect(log).toEqual([
+      'index hide',
+      'shopping_details load {"isExchange":"false","id":"7"}',
+      'shopping_details show',
+      'shopping_details hide',
+      'user_comment load {"goodsId":"7"}',
+      'user_comment show',
+      'user_comment unload',
+      'shopping_details show',
+    ])
+  })
+
+  test('back by more than the depth stops at the bottom screen', async () => {
+    await go(navigateTo({ url: '/pages/classification/search' }))
+    navigateBack({ delta: 9 })
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  test('switching tabs closes pushed screens and keeps the tabs it has made', async () => {
+    await go(navigateTo({ url: '/pages/classification/search' }))
+    await go(switchTab({ url: '/pages/user/user' }))
+    await go(switchTab({ url: '/pages/index/index' }))
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(log.filter((l) => / load /.test(l))).toEqual(['search load {}', 'user load {}'])
+    expect(log).toContain('search unload')
+    expect(log.slice(-2)).toEqual(['user hide', 'index show'])
+  })
+
+  test('a tab pushed like a screen is switched to instead', async () => {
+    await go(navigateTo({ url: '/pages/shopping/shopping_cart' }))
+    expect(routes()).toEqual(['pages/shopping/shopping_cart'])
+  })
+
+  test('relaunching unloads every screen, tabs included, and loads the target afresh', async () => {
+    await go(switchTab({ url: '/pages/user/user' }))
+    await go(navigateTo({ url: '/pages/user/my_setup' }))
+    log.length = 0
+    await go(reLaunch({ url: '/pages/index/index' }))
+    expect(log).toEqual(['my_setup unload', 'index unload', 'user unload', 'index load {}', 'index show'])
+    expect([...nav.tabs.keys()]).toEqual(['pages/index/index'])
+  })
+
+  test('a tab that replaces itself loads anew when switched back to', async () => {
+    await go(redirectTo({ url: '/pages/guide' }))
+    await go(switchTab({ url: 'index/index' }))
+    expect(log).toEqual(['index unload', 'guide load {}', 'guide show', 'guide unload', 'index load {}', 'index show'])
+  })
+
+  test('an unknown route opens nothing', async () => {
+    await go(navigateTo({ url: '/pages/nowhere/at_all' }))
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  test('the user back asks the top screen first', async () => {
+    await go(navigateTo({ url: '/pages/submit_result/submit_result?type=sureOrder' }))
+    let keep = true
+    topPage()!.hooks.backPress.push(() => keep)
+    userBack()
+    expect(routes()).toHaveLength(2)
+    keep = false
+    userBack()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  test('a lone screen that is not a tab goes back to the home tab', async () => {
+    await go(reLaunch({ url: '/pages/login/login' }))
+    userBack()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  test('the address bar mirrors the top screen with its query encoded', async () => {
+    await go(navigateTo({ url: '/pages/classification/classification_second_level?type=茶%26咖啡&id=3' }))
+    expect(decodeURIComponent(location.hash)).toBe('#/pages/classification/classification_second_level?type=茶&咖啡&id=3')
+    expect(topPage()!.query).toEqual({ type: '茶&咖啡', id: '3' })
+  })
+})
