@@ -98,3 +98,30 @@ test('every registered route opens a screen with its title', async ({ page }) =>
   await page.goto('/#/pages/orders/refund_after_sale')
   await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('退款/售后')
 })
+
+test.describe('going back', () => {
+  test('the arrow of a lone screen leads to the home tab', async ({ page }) => {
+    await returningShopper(page)
+    await page.goto('/#/pages/user/my_setup')
+    await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('我的设置')
+    await screen(page).locator('.van-nav-bar__left').click()
+    await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  })
+
+  test('a swipe from the left edge closes the top screen', async ({ page, demo }) => {
+    await returningShopper(page)
+    await demo.switch('api/logon/detection', { code: 201, msg: '请先登录', times: 1 })
+    await page.goto('/')
+    const login = page.locator('.page[data-route="pages/login/login"]')
+    await expect(login).toBeVisible()
+    await page.evaluate(() => {
+      const el = document.querySelector('.page[data-route="pages/login/login"]')!
+      const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 300 })
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(5)], changedTouches: [touch(5)], bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(200)], bubbles: true }))
+    })
+    await expect(login).toHaveCount(0)
+    await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible()
+  })
+})
