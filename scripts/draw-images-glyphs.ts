@@ -1,5 +1,6 @@
 // Outlines of the characters that the drawn pictures spell, as SVG path data
 // (1000 units to the em, baseline at 0, y pointing up), so the pictures redraw the same anywhere.
+// The outlines come from Noto Sans CJK SC (Regular and Bold), under the SIL Open Font License 1.1.
 // Each entry: [advance width, path].
 export const glyphs: Record<"r" | "b", Record<string, [number, string]>> = {
 "r":{

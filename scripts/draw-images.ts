@@ -42,7 +42,7 @@ const jobs: Job[] = []
 function svgDoc(w: number, h: number, body: string, viewBox?: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox ?? `0 0 ${w} ${h}`}">${body}</svg>`
 }
-/** a transparent PNG; `grid` draws the body on a square grid of that many units scaled to the picture */
+/** a transparent PNG; a `viewBox` lets the body be drawn on its own grid, scaled to the picture */
 function png(out: string, w: number, h: number, body: string, viewBox?: string): void {
   jobs.push({ out, w, h, svg: svgDoc(w, h, body, viewBox), type: 'png' })
 }
@@ -1237,9 +1237,9 @@ function storageBoxes(): string {
     rect(x, y, w, h, 14, fill) + rect(x - 6, y - 16, w + 12, 26, 10, lid) + rect(x + 14, y + 20, w - 28, h - 40, 8, C.white, 'opacity="0.35"')
   return box(170, 360, 260, 110, C.brand, '#CDEDEF') + box(200, 250, 200, 90, '#F2B544', '#FBEFD2') + box(230, 160, 140, 70, '#F26B5B', '#FBE0DC')
 }
-function goodsPicture(i: number, size = 600): string {
+function goodsPicture(i: number): string {
   const it = goods[i]
-  return rect(0, 0, 600, 600, 0, it.bg) + circle(520, 90, 60, C.white, 'opacity="0.35"') + circle(70, 520, 40, C.white, 'opacity="0.3"') + ellipse(300, 470, 180, 22, shade) + it.draw() + (size ? '' : '')
+  return rect(0, 0, 600, 600, 0, it.bg) + circle(520, 90, 60, C.white, 'opacity="0.35"') + circle(70, 520, 40, C.white, 'opacity="0.3"') + ellipse(300, 470, 180, 22, shade) + it.draw()
 }
 
 // ================================================================= demo catalogue
