@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test'
+import { test, expect, returningShopper, screen } from './fixtures'
+
+const CATEGORIES = '/#/pages/classification/classification?cid=1'
+const CUPS = '/#/pages/classification/classification_second_level?type=%E6%9D%AF%E5%A3%B6%26%E9%A4%90%E5%8E%A8&id=33&index=2&pid=3'
+
+const overlay = (page: Page) => page.locator('.van-toast--loading')
+const titleBar = (page: Page) => screen(page).locator('.van-nav-bar__title')
+
+/** the fields of every request to an endpoint, in order */
+function requestsTo(page: Page, path: string) {
+  const sent: Record<string, string>[] = []
+  page.on('request', (req) => {
+    if (req.url().endsWith('/' + path)) sent.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
+  })
+  return sent
+}
+
+test.describe('category browsing', () => {
+  test('from the tree through a child whose name holds "&" to a goods', async ({ page }) => {
+    await returningShopper(page)
+    const sent = requestsTo(page, 'api/category/category_index')
+    await page.goto(CATEGORIES)
+    const rows = screen(page).getByRole('tab')
+    await expect(rows).toHaveText(['食品生鲜', '数码家电', '家居日用'])
+    await expect(rows.first()).toHaveAttribute('aria-selected', 'true')
+    await expect(screen(page).getByText('茶饮冲调')).toBeVisible()
+    expect(sent[0].id).toBe('1')
+    await expect(overlay(page)).toBeHidden()
+
+    await rows.nth(1).click()
+    await expect(screen(page).getByText('暂无数据')).toBeVisible()
+    await expect(screen(page).getByText('茶饮冲调')).toBeHidden()
+
+    await rows.nth(2).click()
+    await expect(rows.nth(2)).toHaveAttribute('aria-selected', 'true')
+    await expect(rows.nth(2)).toHaveCSS('color', 'rgb(93, 213, 227)')
+    await screen(page).getByText('杯壶&餐厨').click()
+
+    await expect(page.locator('.page[data-route="pages/classification/classification_second_level"]')).toBeVisible()
+    await expect(titleBar(page)).toHaveText('杯壶&餐厨')
+    const query = new URLSearchParams(page.url().split('?')[1])
+    expect(Object.fromEntries(query)).toEqual({ type: '杯壶&餐厨', id: '33', index: '2', pid: '3' })
+    await expect(screen(page).getByRole('tab')).toHaveText(['热销推荐', '锅具', '杯具', '新品上架'])
+    await expect(screen(page).getByText('我是有底线的')).toBeVisible()
+
+    await screen(page).getByText('手工粗陶马克杯').click()
+    await expect(page.locator('.page[data-route="pages/shopping/shopping_details"]')).toBeVisible()
+    expect(page.url()).toMatch(/shopping_details\?isExchange=false&id=4$/)
+
+    // back on the tree, the chosen row is still the third
+    await page.goBack()
+    await page.goBack()
+    await expect(screen(page).getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('the header goes back and opens the search', async ({ page }) => {
+    await returningShopper(page)
+    await page.goto(CATEGORIES)
+    await expect(screen(page).getByText('食品生鲜')).toBeVisible()
+    await screen(page).getByText('搜索你想要的商品').click()
+    await expect(titleBar(page)).toHaveText('搜索')
+    await page.goBack()
+    await screen(page).getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible()
+  })
+
+  const trees: [string, unknown, string[], boolean][] = [
+    ['an empty tree shows both columns empty', '', [], false],
+    ['a refusal shows both columns empty', undefined, [], false],
+    ['a child list that is not a list counts as none', [{ name: '坏数据', childs: 'x' }, { name: '无子项' }], ['坏数据', '无子项'], true],
+  ]
+  for (const [name, data, rows, noData] of trees) {
+    test(name, async ({ page, demo }) => {
+      await returningShopper(page)
+      if (data === undefined) await demo.switch('api/category/category_index', { code: 500, msg: '分类获取失败' })
+      else await demo.switch('api/category/category_index', { code: 200, data })
+      await page.goto(CATEGORIES)
+      await expect(overlay(page)).toBeHidden()
+      await expect(screen(page).getByRole('tab')).toHaveText(rows)
+      await expect(screen(page).getByText('暂无数据')).toHaveCount(noData ? 1 : 0)
+      await expect(page.getByText('分类获取失败')).toBeHidden()
+    })
+  }
+})
+
+test.describe('category goods', () => {
+  test('labels switch the goods; an empty label shows the empty state; the chosen tab asks nothing', async ({ page }) => {
+    await returningShopper(page)
+    const goodsAsked = requestsTo(page, 'api/category/category_goods_list')
+    const labelsAsked = requestsTo(page, 'api/category/category_label_list')
+    await page.goto(CUPS)
+    await expect(screen(page).getByText('铸铁珐琅锅')).toBeVisible()
+    expect(labelsAsked).toEqual([expect.objectContaining({ id: '33', pid: '3' })])
+    expect(goodsAsked.map((f) => f.id)).toEqual(['331'])
+
+    const tabs = screen(page).getByRole('tab')
+    await tabs.filter({ hasText: '新品上架' }).click()
+    await expect(screen(page).getByText('暂无商品！')).toBeVisible()
+    await expect(screen(page).getByText('铸铁珐琅锅')).toBeHidden()
+    await expect(overlay(page)).toBeHidden()
+
+    await tabs.filter({ hasText: '锅具' }).click()
+    await expect(screen(page).getByText('不粘炒锅 32cm')).toBeVisible()
+    await expect(screen(page).getByText('手工粗陶马克杯')).toBeHidden()
+    await tabs.filter({ hasText: '锅具' }).click()
+    await page.waitForTimeout(300)
+    expect(goodsAsked.map((f) => f.id)).toEqual(['331', '334', '332'])
+    await expect(overlay(page)).toBeHidden()
+    await expect(tabs.filter({ hasText: '锅具' })).toHaveCSS('color', 'rgb(81, 187, 200)')
+  })
+
+  test('opened from a home zone: no pid sends 0 and the title is the zone name', async ({ page }) => {
+    await returningShopper(page)
+    const labelsAsked = requestsTo(page, 'api/category/category_label_list')
+    await page.goto('/#/pages/classification/classification_second_level?type=食品生鲜&id=1')
+    await expect(titleBar(page)).toHaveText('食品生鲜')
+    await expect(screen(page).getByRole('tab').first()).toHaveText('茶饮冲调')
+    await expect(screen(page).getByText('高山乌龙茶 250g')).toBeVisible()
+    expect(labelsAsked[0]).toMatchObject({ id: '1', pid: '0' })
+  })
+
+  test('the title-bar button opens the search', async ({ page }) => {
+    await returningShopper(page)
+    await page.goto(CUPS)
+    await screen(page).getByRole('button', { name: 'search' }).click()
+    await expect(page.locator('.page[data-route="pages/classification/search"]')).toBeVisible()
+  })
+
+  test('a refused or empty label list ends the overlay and leaves the screen usable', async ({ page, demo }) => {
+    await returningShopper(page)
+    await demo.switch('api/category/category_label_list', { code: 500, msg: '标签获取失败', times: 1 })
+    await page.goto(CUPS)
+    await expect(page.getByText('标签获取失败')).toBeVisible()
+    await expect(screen(page).getByText('暂无商品！')).toBeVisible()
+    await expect(overlay(page)).toBeHidden()
+    await screen(page).getByRole('button', { name: 'search' }).click()
+    await expect(page.locator('.page[data-route="pages/classification/search"]')).toBeVisible()
+
+    await demo.switch('api/category/category_label_list', { code: 200, data: [] })
+    await page.goto('/#/pages/classification/classification_second_level?type=空&id=2&pid=0')
+    await expect(screen(page).getByText('暂无商品！')).toBeVisible()
+    await expect(overlay(page)).toBeHidden()
+  })
+
+  test('a refused goods list keeps the goods shown; a late reply for an earlier label is dropped', async ({ page, demo }) => {
+    await returningShopper(page)
+    await page.goto(CUPS)
+    await expect(screen(page).getByText('铸铁珐琅锅')).toBeVisible()
+    const tabs = screen(page).getByRole('tab')
+
+    await demo.switch('api/category/category_goods_list', { code: 500, msg: '商品获取失败', times: 1 })
+    await tabs.filter({ hasText: '杯具' }).click()
+    await expect(page.getByText('商品获取失败')).toBeVisible()
+    await expect(tabs.filter({ hasText: '杯具' })).toHaveAttribute('aria-selected', 'true')
+    await expect(screen(page).getByText('铸铁珐琅锅')).toBeVisible()
+    await expect(overlay(page)).toBeHidden()
+    await expect(page.getByText('商品获取失败')).toBeHidden()
+
+    // "锅具" answers slowly; "新品上架", chosen after it, decides what shows
+    // (the mask keeps a finger off the tabs meanwhile, so the second tap is dispatched directly)
+    await demo.switch('api/category/category_goods_list', { delay: 1200, times: 1 })
+    await tabs.filter({ hasText: '锅具' }).click()
+    await tabs.filter({ hasText: '新品上架' }).evaluate((el: HTMLElement) => el.click())
+    await expect(screen(page).getByText('暂无商品！')).toBeVisible()
+    await page.waitForTimeout(1500)
+    await expect(screen(page).getByText('暂无商品！')).toBeVisible()
+    await expect(screen(page).getByText('不粘炒锅 32cm')).toBeHidden()
+    await expect(overlay(page)).toBeHidden()
+  })
+
+  test('odd goods, missing pictures and prices do not break the list', async ({ page, demo }) => {
+    await returningShopper(page)
+    await demo.switch('api/category/category_goods_list', {
+      code: 200,
+      data: [{ id: 7, title: '无图无价' }, null, { id: 8, title: '有价', price: '9.90', mkprice: '0' }],
+    })
+    await page.goto(CUPS)
+    await expect(screen(page).getByText('无图无价')).toBeVisible()
+    await expect(screen(page).getByText('¥9.90')).toBeVisible()
+    await expect(screen(page).getByText(/赠送/)).toHaveCount(0)
+  })
+})
