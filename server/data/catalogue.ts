@@ -144,11 +144,191 @@ function seedPointsGoods(): PointsGoods[] {
   })
 }
 
+/** ids of the seeds that show the details screen's states */
+export const DEMO_GOODS = {
+  /** two spec groups, five skus; white in size 42 matches none */
+  specs: 8,
+  /** no spec groups at all */
+  plain: 2,
+  /** out of stock, one sku */
+  soldOut: 3,
+  /** a description that tries to run script */
+  hostile: 4,
+  /** points goods with a colour group */
+  pointsSpecs: 101,
+} as const
+
+function group(name: string, values: [number, string][]): SpecGroup {
+  return { name, dataList: values.map(([item_id, n]) => ({ item_id, name: n })) }
+}
+
+function withDetailSeeds(list: Goods[]): Goods[] {
+  const byId = (id: number) => list.find((g) => g.goods_id === id)!
+  const shoes = byId(DEMO_GOODS.specs)
+  shoes.item_list = [
+    group('颜色', [
+      [11, '黑色'],
+      [12, '白色'],
+    ]),
+    group('尺码', [
+      [21, '40'],
+      [22, '41'],
+      [23, '42'],
+    ]),
+  ]
+  shoes.spec_goods_price = [
+    { key: '11_21', item_id: 801, price: '199.00', store_count: 12 },
+    { key: '11_22', item_id: 802, price: '219.00', store_count: 8 },
+    { key: '11_23', item_id: 803, price: '239.00', store_count: 3 },
+    { key: '12_21', item_id: 804, price: '199.00', store_count: 6 },
+    { key: '12_22', item_id: 805, price: '219.00', store_count: 0 },
+  ]
+  shoes.price = '199.00'
+  shoes.cost_price = '179.10'
+  shoes.stock = 5
+  shoes.params = [
+    { name: '基本信息', child: [{ name: '品名', value: shoes.title }, { name: '鞋面材质', value: '网布' }, { name: '产地', value: '福建晋江' }] },
+    { name: '售后', child: [] },
+  ]
+
+  const rice = byId(DEMO_GOODS.soldOut)
+  rice.stock = 0
+  rice.item_list = [group('规格', [[31, '10kg']])]
+  rice.spec_goods_price = [{ key: '31', item_id: 831, price: rice.price, store_count: 0 }]
+
+  const mug = byId(DEMO_GOODS.hostile)
+  mug.content =
+    '<p style="">粗陶手作，每一只都不一样。</p>' +
+    '<IMG src="/static/goods/g04.jpg" alt="杯身">' +
+    '<img src="/static/missing.jpg" onerror="window.__hostile=(window.__hostile||0)+1">' +
+    '<script>window.__hostile=(window.__hostile||0)+1</script>' +
+    '<p><a href="javascript:window.__hostile=1">点我</a> <a href="https://example.com/mug">产地介绍</a></p>'
+
+  // the you-may-like list ends on a partial page
+  for (const g of list) if (g.goods_id > 35) g.recommended = false
+  return list
+}
+
+function withPointsSeeds(list: PointsGoods[]): PointsGoods[] {
+  const bag = list.find((g) => g.goods_id === DEMO_GOODS.pointsSpecs)!
+  bag.item_list = [
+    group('颜色', [
+      [41, '米白'],
+      [42, '藏青'],
+    ]),
+  ]
+  bag.spec_goods_price = [
+    { key: '41', item_id: 901, price: '0.00', integral: 500, store_count: 10 },
+    { key: '42', item_id: 902, price: '0.00', integral: 600, store_count: 10 },
+  ]
+  bag.params = [{ name: '基本信息', child: [{ name: '材质', value: '帆布' }] }]
+  return list
+}
+
+const REVIEWS = [
+  '鞋子很轻，跑了五公里脚不累。',
+  '尺码标准，按平时的码买就好。',
+  '颜色和图片一样，包装也很用心。',
+  '物流很快，第二天就到了。',
+  '透气性不错，夏天穿刚好。',
+]
+const NICKS = ['晨跑的小林', '阿楠', '木木', '周末去爬山', '一颗橙子']
+
+function seedComments(): Comment[] {
+  const out: Comment[] = []
+  // 25 on the spec goods: the first 12 carry pictures, every eighth is anonymous
+  for (let i = 0; i < 25; i++) {
+    const pictures = i < 12 ? Array.from({ length: (i % 3) + 1 }, (_, k) => `static/comment/c${((i + k) % 12) + 1}.jpg`) : []
+    out.push({
+      comment_id: i + 1,
+      goods_id: DEMO_GOODS.specs,
+      avatar: `static/avatar/a${(i % 5) + 1}.png`,
+      nick: NICKS[i % 5],
+      is_cryptonym: i % 8 === 1 ? 1 : 0,
+      star_level: 5 - (i % 3),
+      create_time: `2024-05-${String(28 - i).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}`,
+      key_name: i % 2 ? '颜色:白色 尺码:41' : '颜色:黑色 尺码:42',
+      content: REVIEWS[i % 5],
+      comment_image: pictures,
+    })
+  }
+  out.push({
+    comment_id: 26,
+    goods_id: DEMO_GOODS.pointsSpecs,
+    avatar: 'static/avatar/a3.png',
+    nick: '兑换达人',
+    is_cryptonym: 0,
+    star_level: 4,
+    create_time: '2024-05-20 09:30',
+    key_name: '颜色:米白',
+    content: '积分换的，布料厚实。',
+    comment_image: ['static/comment/c3.jpg'],
+  })
+  return out
+}
+
+/** the mall's customer service, the same on every goods */
+export const serviceContact = { service_tel: '400-820-8820', service_wx: 'heyu_kefu', service_qq: '800012345' }
+
+export interface HomeSeed {
+  banners: string[]
+  nav: { url_type: number; url: string; cid: number | ''; image: string; title: string }[]
+  zones: { title: string; cid: number; image: string }[]
+  lottery: { url_type: number; url: string; image: string }
+  /** groups of goods ids under a title */
+  groups: { title: string; ids: number[] }[]
+}
+
+export let home: HomeSeed
+
+function seedHome(): HomeSeed {
+  const nav = (n: number, title: string, url: string, url_type = 1, cid: number | '' = '') => ({ url_type, url, cid, image: `static/nav/n${n}.png`, title })
+  return {
+    banners: [1, 2, 3, 4].map((n) => `static/banner/b${n}.jpg`),
+    nav: [
+      nav(1, '会员中心', 'member'),
+      nav(2, '积分抽奖', 'lottery'),
+      nav(3, '积分商城', 'jifenchanpin'),
+      nav(4, '生鲜水果', 'chanpin', 1, 1),
+      nav(5, '领券中心', 'coupons'),
+      nav(6, '禾货推荐', 'recommend'),
+      nav(7, '生活缴费', 'pay'),
+      nav(8, '酒店预订', 'jiudian', 0),
+      nav(9, '家居百货', 'chanpin', 1, 2),
+      nav(10, '全部分类', 'chanpin'),
+    ],
+    zones: [
+      { title: '茶饮专区', cid: 1, image: 'static/zone/z1.jpg' },
+      { title: '生鲜水果', cid: 2, image: 'static/zone/z2.jpg' },
+      { title: '家居好物', cid: 3, image: 'static/zone/z3.jpg' },
+      { title: '美妆个护', cid: 4, image: 'static/zone/z4.jpg' },
+    ],
+    lottery: { url_type: 1, url: 'lottery', image: 'static/lottery/banner.jpg' },
+    groups: [
+      { title: '禾货推荐', ids: [1, 2, 3, 5, 6, 7] },
+      { title: '新品上架', ids: [8, 9, 10, 11, 12, 13] },
+    ],
+  }
+}
+
 onReset(() => {
-  goods = seedGoods()
-  pointsGoods = seedPointsGoods()
-  comments = []
+  goods = withDetailSeeds(seedGoods())
+  pointsGoods = withPointsSeeds(seedPointsGoods())
+  comments = seedComments()
+  home = seedHome()
 })
+
+/** the goods of the you-may-like list, in order */
+export function youLikeGoods(): Goods[] {
+  return goods.filter((g) => g.recommended)
+}
+
+/** a goods' comments, newest first; type 2 keeps those with pictures */
+export function commentsOf(goodsId: number, type: number): Comment[] {
+  return comments
+    .filter((c) => c.goods_id === goodsId && (type !== 2 || c.comment_image.length > 0))
+    .sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.comment_id - a.comment_id))
+}
 
 export function findGoods(id: number | string): Goods | undefined {
   return goods.find((g) => g.goods_id === Number(id))
