@@ -1,0 +1,141 @@
+// the shopper's own records: the user centre, profile, system messages, suggestions and the about page
+import { BadInput, endpoint, fail, int, ok, onReset, page, text } from '../core'
+import { accountByMobile, accounts, DEMO_MOBILE, type Account } from '../data/accounts'
+import { isServedPicture } from './annex'
+
+export const NICK_MAX = 11
+const SUGGESTION_MAX = 500
+const MESSAGE_PAGE = 10
+
+const GROUP_NAMES: Record<number, string> = { 1: '普通会员', 2: '黄金会员', 3: '钻石会员' }
+
+export const serviceContact = { service_tel: '400-820-8820', service_wx: 'heyu-mall', service_qq: '800088888' }
+
+interface Profile {
+  /** membership expiry as display text; 0 once it ran out */
+  group_time: string | 0
+  coupons: number
+  messages: { title: string; create_time: string }[]
+}
+
+const profiles = new Map<number, Profile>()
+export const suggestions: { userId: number; content: string; time: number }[] = []
+
+function profileOf(account: Account): Profile {
+  let p = profiles.get(account.id)
+  if (!p) profiles.set(account.id, (p = { group_time: 0, coupons: 0, messages: [] }))
+  return p
+}
+
+function stamp(daysAgo: number, hour: number): string {
+  const d = new Date(Date.now() - daysAgo * 86400000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad((hour * 7) % 60)}`
+}
+
+const MESSAGE_TITLES = [
+  '您的订单已发货，请注意查收',
+  '恭喜您获得一张满100减10优惠券',
+  '黄金会员专享：本周积分翻倍',
+  '您参与的积分抽奖已开奖，快去看看吧',
+  '您的退款申请已通过审核',
+  '新品上架：云南小粒咖啡豆限时优惠',
+  '您的评价已获得1积分奖励',
+  '系统维护通知：本周六凌晨2点至4点暂停服务',
+  '您收藏的商品降价啦',
+  '会员日福利已发放到您的账户',
+  '欢迎加入禾屿商城',
+  '请完善您的个人资料',
+]
+
+onReset(() => {
+  profiles.clear()
+  suggestions.length = 0
+  const demo = accountByMobile(DEMO_MOBILE)
+  if (demo) {
+    demo.avatar = 'static/avatar/a2.png'
+    // one page and a bit more: rows past the first page are never shown
+    profiles.set(demo.id, {
+      group_time: '2026-12-31',
+      coupons: 3,
+      messages: MESSAGE_TITLES.map((title, i) => ({ title, create_time: stamp(i, 9 + (i % 10)) })),
+    })
+  }
+})
+
+export function accountOf(userId: number): Account {
+  const a = accounts.get(userId)
+  if (!a) throw new BadInput('账号不存在')
+  return a
+}
+
+/** the avatar path a save may carry: a seeded picture or one this server stored */
+function avatarPath(raw: string): string | undefined {
+  const path = raw.trim().replace(/^\/+/, '')
+  if (/^static\/avatar\/a[1-5]\.png$/.test(path)) return path
+  if (isServedPicture(path)) return path
+  return undefined
+}
+
+export function register(): void {
+  endpoint('api/user/index', 'optional', ({ userId, url }) => {
+    // a guest still gets a reply: the tab draws its logged-out state from it
+    if (userId === undefined) return ok({ login_status: 0 })
+    const a = accountOf(userId)
+    const p = profileOf(a)
+    return ok({
+      login_status: 1,
+      avatar: url(a.avatar),
+      nick: a.nickname,
+      default: a.level,
+      group_name: GROUP_NAMES[a.level] ?? GROUP_NAMES[1],
+      group_time: a.level === 1 ? 0 : p.group_time,
+      message_count: p.messages.length,
+      integral: a.points,
+      count: p.coupons,
+      ...serviceContact,
+    })
+  })
+
+  endpoint('api/user/user_set_data', 'user', ({ fields, userId, url }) => {
+    const a = accountOf(userId!)
+    const type = int(fields, 'type')
+    if (type === 1) return ok({ nick: a.nickname, avatar: url(a.avatar) })
+    if (type !== 2) return fail('参数type错误')
+    const nick = (fields.nick ?? '').trim()
+    if (!nick) return fail('昵称不能为空')
+    if ([...nick].length > NICK_MAX) return fail(`昵称最长${NICK_MAX}个字符`)
+    const raw = fields.avatar ?? ''
+    let avatar = a.avatar
+    if (raw.trim() !== '') {
+      const path = avatarPath(raw)
+      if (!path) return fail('头像地址无效')
+      avatar = path
+    }
+    a.nickname = nick
+    a.avatar = avatar
+    return ok('', '保存成功')
+  })
+
+  endpoint('api/user/user_message', 'user', ({ fields, userId }) => {
+    const { start, size } = page(fields, MESSAGE_PAGE)
+    const rows = profileOf(accountOf(userId!)).messages.slice(start, start + size)
+    return ok(rows.length ? rows : '')
+  })
+
+  endpoint('api/user/suggestion', 'user', ({ fields, userId }) => {
+    const content = text(fields, 'content', '内容').trim()
+    if ([...content].length > SUGGESTION_MAX) return fail(`内容不能超过${SUGGESTION_MAX}个字`)
+    suggestions.push({ userId: userId!, content, time: Date.now() })
+    return ok('', '提交成功')
+  })
+
+  endpoint('api/user/about_us', 'optional', ({ url }) =>
+    ok({
+      app_data: { version_android: '1.1.0', version_ios: '1.1.0' },
+      url: url('static/qr/about.png'),
+      site_logo: url('static/avatar/a1.png'),
+      app_download: url('static/qr/about.png'),
+    }),
+  )
+}

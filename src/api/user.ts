@@ -1,0 +1,67 @@
+// reply shapes of the shopper's own records: the user centre, profile, phone, messages and the about page
+import type { ServiceContact } from './types'
+
+export interface UserCentreInfo extends ServiceContact {
+  /** 0 (or "0", or empty text): not logged in; anything else, a missing field included: logged in */
+  login_status: number | string
+  avatar?: string
+  nick?: string
+  /** the shopper's MemberLevel */
+  default?: number | string
+  group_name?: string
+  /** expiry as display text; 0 once expired */
+  group_time?: string | number
+  message_count?: number | string
+  integral?: number | string
+  count?: number | string
+  [extra: string]: unknown
+}
+
+/** what the tab draws before its first reply, and after a reply that says the session is gone */
+export const loggedOutCentre = (): UserCentreInfo => ({ login_status: 0 })
+
+export function isLoggedOut(info: UserCentreInfo): boolean {
+  const s = info.login_status
+  return s === 0 || s === '0' || s === ''
+}
+
+export type LevelBadge = 'ordinary' | 'gold' | 'diamond'
+
+export function levelBadge(level: unknown): LevelBadge {
+  const n = typeof level === 'number' || (typeof level === 'string' && level.trim() !== '') ? Number(level) : NaN
+  if (n === 1) return 'ordinary'
+  if (n === 2) return 'gold'
+  return 'diamond'
+}
+
+export function membershipExpired(groupTime: unknown): boolean {
+  return groupTime === 0 || groupTime === '0' || groupTime === '' || groupTime === undefined || groupTime === null
+}
+
+export interface ProfileInfo {
+  nick: string
+  avatar: string
+  [extra: string]: unknown
+}
+
+export interface PhoneInfo {
+  /** the current number as shown */
+  mobile: string
+  /** the current number as codes are sent to it */
+  phone: string
+  [extra: string]: unknown
+}
+
+export interface SystemMessage {
+  title: string
+  create_time: string
+  [extra: string]: unknown
+}
+
+export interface AboutInfo {
+  app_data?: { version_android?: string; version_ios?: string }
+  url?: string
+  site_logo?: string
+  app_download?: string
+  [extra: string]: unknown
+}
