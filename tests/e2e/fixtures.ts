@@ -38,7 +38,8 @@ export class Demo {
 export async function seedStorage(page: Page, values: Record<string, unknown>) {
   await page.addInitScript((entries) => {
     // only on the first document of the test: a reload keeps what the app stored since
-    if (sessionStorage.getItem('__seeded')) return
+    // (a blank page left behind by going back past the app has no storage)
+    if (location.protocol === 'about:' || sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
   }, values)
@@ -118,4 +119,15 @@ export async function recordOpenedAddresses(page: Page) {
 
 export async function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
+}
+
+/** logs in on the login screen (opening it first when it is not on top) and waits for the home tab */
+export async function loginThroughForm(page: Page, mobile = '13800000000', password = '123456') {
+  const login = page.locator('.page[data-route="pages/login/login"]')
+  if (!(await login.isVisible())) await page.goto('/#/pages/login/login')
+  await login.getByPlaceholder('请输入登录账号').fill(mobile)
+  await login.getByPlaceholder('请输入登录密码').fill(password)
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect(page.getByText('登录成功')).toBeVisible()
+  await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible({ timeout: 4000 })
 }
