@@ -181,3 +181,60 @@ test.describe('category goods', () => {
     await expect(screen(page).getByText(/赠送/)).toHaveCount(0)
   })
 })
+
+test.describe('featured goods', () => {
+  const FEATURED = '/#/pages/classification/recommend_goods'
+
+  test('shows the goods of every group without their titles; a card opens its goods', async ({ page }) => {
+    await returningShopper(page)
+    await page.goto(FEATURED)
+    await expect(titleBar(page)).toHaveText('禾货推荐')
+    await expect(screen(page).locator('.commodity-info-large')).toHaveCount(12)
+    await expect(screen(page).getByText('新品上架')).toHaveCount(0)
+    await expect(screen(page).getByText('我是有底线的')).toBeAttached()
+    await screen(page).getByText('高山乌龙茶 250g').click()
+    await expect(page.locator('.page[data-route="pages/shopping/shopping_details"]')).toBeVisible()
+    expect(page.url()).toMatch(/shopping_details\?isExchange=false&id=1$/)
+  })
+
+  test('every group starts its own row; odd records are left out', async ({ page, demo }) => {
+    await returningShopper(page)
+    const card = (id: number) => ({ goods_id: id, title: `商品${id}`, price: '1.00', cost_price: '0.90', mkprice: 0 })
+    await demo.switch('api/index/home_recommend', {
+      code: 200,
+      data: [{ title: 'A', goods_list: [card(1), card(2), card(3)] }, { title: 'B', goods_list: [card(4), null, card(5), card(6)] }, null, { title: 'C', goods_list: 'x' }],
+    })
+    await page.goto(FEATURED)
+    const cards = screen(page).locator('.commodity-info-large')
+    await expect(cards).toHaveText([/商品1/, /商品2/, /商品3/, /商品4/, /商品5/, /商品6/])
+    const boxes = await Promise.all([0, 1, 2, 3, 4, 5].map((i) => cards.nth(i).boundingBox()))
+    const rows = boxes.map((b) => Math.round(b!.y))
+    // two rows per group: 1 2 / 3 _ / 4 5 / 6 _
+    expect(new Set(rows).size).toBe(4)
+    expect(rows[0]).toBe(rows[1])
+    expect(rows[2]).toBeGreaterThan(rows[1])
+    expect(boxes[3]!.x).toBe(boxes[2]!.x)
+    expect(rows[3]).toBeGreaterThan(rows[2])
+    expect(rows[5]).toBeGreaterThan(rows[4])
+  })
+
+  test('no group shows only the bottom line; a refusal shows its message', async ({ page, demo }) => {
+    await returningShopper(page)
+    await demo.switch('api/index/home_recommend', { code: 200, data: '', times: 1 })
+    await page.goto(FEATURED)
+    await expect(screen(page).getByText('我是有底线的')).toBeVisible()
+    await expect(screen(page).locator('.commodity-info-large')).toHaveCount(0)
+
+    await demo.switch('api/index/home_recommend', { code: 500, msg: '推荐获取失败', times: 1 })
+    await page.reload()
+    await expect(page.getByText('推荐获取失败')).toBeVisible()
+    await expect(screen(page).locator('.commodity-info-large')).toHaveCount(0)
+  })
+
+  test('the title-bar button opens the search', async ({ page }) => {
+    await returningShopper(page)
+    await page.goto(FEATURED)
+    await screen(page).getByRole('button', { name: 'search' }).click()
+    await expect(page.locator('.page[data-route="pages/classification/search"]')).toBeVisible()
+  })
+})
