@@ -96,3 +96,88 @@ test.describe('user centre, logged in', () => {
     await expect(screen(page).getByText('禾屿会员')).toBeVisible()
   })
 })
+
+async function scrollToEnd(page: import('@playwright/test').Page) {
+  await page.locator('.page:visible .page-scroll').last().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+test.describe('favorites', () => {
+  test('a delete asks first, removes that row, and the next page skips nothing', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/user/my_collection')
+    const list = screen(page)
+    const rows = list.locator('.collect-row')
+    await expect(rows).toHaveCount(10)
+    const first = rows.filter({ hasText: '赣南脐橙 5斤装' })
+    await expect(first).toContainText('¥')
+
+    // "取消" keeps the row, and the icon never opens the goods
+    await first.getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('确定要取消收藏该商品吗？')).toBeVisible()
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(rows).toHaveCount(10)
+    await expect(page.locator(route('pages/shopping/shopping_details'))).toHaveCount(0)
+
+    await first.getByRole('button', { name: '删除' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('取消收藏成功')).toBeVisible()
+    await expect(first).toHaveCount(0)
+    await expect(rows).toHaveCount(9)
+
+    // the row that slid up into the first page on the server still shows
+    await scrollToEnd(page)
+    await expect(rows).toHaveCount(13)
+    await expect(rows.filter({ hasText: '天然乳胶枕' })).toHaveCount(1)
+    await scrollToEnd(page)
+    await expect(list.getByText('我是有底线的')).toBeVisible()
+
+    await rows.first().click()
+    await expect(page).toHaveURL(/shopping_details\?isExchange=false&id=4$/)
+  })
+
+  test('an empty list shows "去逛逛", which leads to the home tab', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await demo.switch('api/goods_collect/collect_list', { code: 200, data: '' })
+    await page.goto('/#/pages/user/my_collection')
+    await expect(screen(page).getByText('暂无收藏')).toBeVisible()
+    await expect(screen(page).getByText('我是有底线的')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '去逛逛' }).click()
+    await expect(page.locator(route('pages/index/index'))).toBeVisible()
+  })
+})
+
+test.describe('footprints', () => {
+  test('a heading spanning two pages keeps the rows of both, in the server order', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/user/my_browsing')
+    const list = screen(page)
+    const headings = list.locator('.browsing-heading')
+    await expect(headings).toHaveText(['今天', '昨天'])
+    const yesterday = list.locator('.browsing-group').filter({ has: page.getByRole('heading', { name: '昨天' }) })
+    await expect(yesterday.locator('.browsing-row')).toHaveCount(7)
+    await expect(list.getByText('加载中...')).toBeVisible()
+
+    await scrollToEnd(page)
+    await expect(headings).toHaveCount(3)
+    await expect(headings.nth(2)).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+    await expect(yesterday.locator('.browsing-row')).toHaveCount(9)
+    await expect(yesterday.locator('.browsing-row').last()).toContainText('高山乌龙茶 250g')
+    await scrollToEnd(page)
+    await expect(list.getByText('我是有底线的')).toBeVisible()
+  })
+
+  test('deleting the last row of a heading removes the heading', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    const only = { footprint_id: 501, goods_id: 3, goods_image: '', goods_title: '东北五常大米 10kg', cost_price: '9.00', goods_price: '10.00' }
+    await demo.switch('api/goods_collect/footprint_list', { code: 200, data: { 今天: [only] }, times: 1 })
+    await demo.switch('api/goods_collect/footprint_delete', { code: 200, msg: '删除成功' })
+    await page.goto('/#/pages/user/my_browsing')
+    const list = screen(page)
+    await list.getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('确定要删除浏览记录吗？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('删除成功')).toBeVisible()
+    await expect(list.getByText('暂无足迹')).toBeVisible()
+    await expect(page.locator(route('pages/shopping/shopping_details'))).toHaveCount(0)
+  })
+})

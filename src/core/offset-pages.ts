@@ -1,0 +1,87 @@
+// paging for lists the server pages by offset and the shopper can delete from: after a delete the pages
+// already shown are asked for again before the next one, so rows that moved up a page are not skipped
+import { ref } from 'vue'
+import type { ApiResponse } from '@/api/types'
+import { isEmptyPage } from './paged-list'
+import { $alert, hideLoading, showLoading } from './notice'
+
+export interface OffsetPagesOptions {
+  fetch: (page: number) => Promise<ApiResponse<unknown> | null>
+  /** joins a page that has data to what is shown; rows already shown must be skipped */
+  take: (data: unknown) => void
+  /** keep "加载中..." up between pages, not only while one is in flight */
+  keepLoading?: boolean
+}
+
+/** how long the footer keeps "加载中..." after the reply that ends the list */
+export const END_DELAY_MS = 1000
+
+export function useOffsetPages(options: OffsetPagesOptions) {
+  /** shows "加载中..." */
+  const loading = ref(false)
+  /** the end was reached: "我是有底线的" while not loading */
+  const isData = ref(false)
+  let page = 1
+  let busy = false
+  let stale = false
+
+  /** asks again for the pages shown; false when that could not finish */
+  async function resync(): Promise<boolean> {
+    for (let p = 1; p < page; p++) {
+      const reply = await options.fetch(p)
+      if (!reply) {
+        loading.value = false
+        return false
+      }
+      if (reply.code !== 200) {
+        hideLoading()
+        $alert(reply.msg, 'none', 1500)
+        return false
+      }
+      if (isEmptyPage(reply.data)) break
+      options.take(reply.data)
+    }
+    stale = false
+    return true
+  }
+
+  async function next(): Promise<void> {
+    // one page at a time; a reach of the bottom meanwhile is dropped, not queued
+    if (busy) return
+    busy = true
+    loading.value = true
+    showLoading('加载中', false)
+    try {
+      if (stale && !(await resync())) return
+      const reply = await options.fetch(page)
+      if (!reply) {
+        // nothing came: the client has said so; the footer must not claim a page is coming
+        loading.value = false
+        return
+      }
+      hideLoading()
+      if (reply.code !== 200) {
+        $alert(reply.msg, 'none', 1500)
+        return
+      }
+      if (isEmptyPage(reply.data)) {
+        await new Promise((r) => setTimeout(r, END_DELAY_MS))
+        loading.value = false
+        isData.value = true
+        return
+      }
+      options.take(reply.data)
+      page += 1
+      if (!options.keepLoading) loading.value = false
+    } finally {
+      busy = false
+    }
+  }
+
+  /** a row was deleted on the server: the offsets of the later rows moved */
+  function removed(): void {
+    stale = true
+  }
+
+  return { loading, isData, next, removed, page: () => page }
+}

@@ -1,0 +1,128 @@
+import { describe, expect, test, vi } from 'vitest'
+import { appendFavorites, dropFootprint, mergeFootprints, type FootprintGroup } from '@/api/collect'
+import { useOffsetPages } from '@/core/offset-pages'
+
+vi.mock('@/core/notice', () => ({ $alert: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+const fp = (id: number) => ({ footprint_id: id, goods_id: id, goods_image: '', goods_title: `g${id}`, cost_price: '1.00', goods_price: '2.00' })
+const shape = (groups: FootprintGroup[]) => groups.map((g) => [g.heading, g.rows.map((r) => r.footprint_id)])
+
+describe('mergeFootprints', () => {
+  test('a heading that spans two pages keeps the rows of both, in order', () => {
+    let groups = mergeFootprints([], { A: [fp(1), fp(2)], B: [fp(3)] })
+    groups = mergeFootprints(groups, { B: [fp(4), fp(5)], C: [fp(6)] })
+    expect(shape(groups)).toEqual([['A', [1, 2]], ['B', [3, 4, 5]], ['C', [6]]])
+  })
+
+  test('headings stay in the order the server sent them', () => {
+    const groups = mergeFootprints([], { 今天: [fp(1)], 昨天: [fp(2)], '2025-06-01': [fp(3)] })
+    expect(groups.map((g) => g.heading)).toEqual(['今天', '昨天', '2025-06-01'])
+  })
+
+  test('a footprint already shown is not added again', () => {
+    let groups = mergeFootprints([], { A: [fp(1), fp(2)] })
+    groups = mergeFootprints(groups, { A: [fp(2), fp(3)], B: [{ ...fp(1), footprint_id: '1' }] })
+    expect(shape(groups)).toEqual([['A', [1, 2, 3]], ['B', []]])
+  })
+
+  test.each([
+    ['a list', [fp(1)]],
+    ['text', 'oops'],
+    ['null', null],
+  ])('data that is %s changes nothing', (_, data) => {
+    const shown = mergeFootprints([], { A: [fp(9)] })
+    expect(mergeFootprints(shown, data)).toBe(shown)
+  })
+
+  test('rows that are not records, or carry no id, are skipped; a heading without a list still shows', () => {
+    const groups = mergeFootprints([], { A: [null, 'x', { goods_id: 1 }, fp(2)], B: 'nope' })
+    expect(shape(groups)).toEqual([['A', [2]], ['B', []]])
+  })
+
+  test('a delete removes the row by id and an emptied heading with it', () => {
+    const groups = mergeFootprints([], { A: [fp(1)], B: [fp(2), fp(3)] })
+    expect(shape(dropFootprint(groups, '1'))).toEqual([['B', [2, 3]]])
+    expect(shape(dropFootprint(groups, 3))).toEqual([['A', [1]], ['B', [2]]])
+  })
+})
+
+describe('appendFavorites', () => {
+  test('appends new rows flagged not loaded and skips ones already shown', () => {
+    const row = (id: number) => ({ collect_id: id, goods_id: id, goods_image: '', goods_title: '', cost_price: '', goods_price: '' })
+    const shown = appendFavorites([], [row(1), row(2)])
+    const next = appendFavorites(shown, [row(2), row(3), null])
+    expect(next.map((r) => r.collect_id)).toEqual([1, 2, 3])
+    expect(next.every((r) => r.loaded === false)).toBe(true)
+    expect(appendFavorites(shown, 'x')).toBe(shown)
+  })
+})
+
+describe('useOffsetPages', () => {
+  // a server that pages by offset, as the demo server does
+  function offsetServer(total: number, size = 10) {
+    const ids = Array.from({ length: total }, (_, i) => i + 1)
+    return {
+      ids,
+      asked: [] as number[],
+      async fetch(page: number) {
+        this.asked.push(page)
+        const rows = ids.slice((page - 1) * size, page * size)
+        return { code: 200, msg: '', data: rows.length ? rows.map((id) => ({ collect_id: id })) : '' }
+      },
+      remove(id: number) {
+        ids.splice(ids.indexOf(id), 1)
+      },
+    }
+  }
+
+  function favoritesOn(server: ReturnType<typeof offsetServer>) {
+    let shown: { collect_id: number }[] = []
+    const pages = useOffsetPages({
+      fetch: (p) => server.fetch(p),
+      take: (data) => (shown = appendFavorites(shown as never, data) as never),
+    })
+    const drop = (id: number) => (shown = shown.filter((r) => r.collect_id !== id))
+    return { pages, drop, ids: () => shown.map((r) => r.collect_id) }
+  }
+
+  test('rows that moved up a page after deletes are still listed, once each', async () => {
+    const server = offsetServer(25)
+    const list = favoritesOn(server)
+    await list.pages.next()
+    for (const id of [2, 5, 7]) {
+      server.remove(id)
+      list.drop(id)
+      list.pages.removed()
+    }
+    await list.pages.next()
+    // 11, 12 and 13 slid into page 1 on the server; none is skipped
+    expect(list.ids()).toEqual([1, 3, 4, 6, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23])
+    expect(server.asked).toEqual([1, 1, 2])
+  })
+
+  test('the end shows after its delay and a later ask tries the same page again', async () => {
+    vi.useFakeTimers()
+    const server = offsetServer(3)
+    const list = favoritesOn(server)
+    await list.pages.next()
+    const ending = list.pages.next()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(list.pages.loading.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    await ending
+    expect(list.pages.isData.value).toBe(true)
+    expect(list.pages.loading.value).toBe(false)
+    const again = list.pages.next()
+    await vi.advanceTimersByTimeAsync(1000)
+    await again
+    expect(server.asked).toEqual([1, 2, 2])
+    vi.useRealTimers()
+  })
+
+  test('a second ask while a page is in flight sends nothing', async () => {
+    const server = offsetServer(30)
+    const list = favoritesOn(server)
+    await Promise.all([list.pages.next(), list.pages.next()])
+    expect(server.asked).toEqual([1])
+  })
+})
