@@ -42,7 +42,7 @@ export default defineConfig(({ mode, command }) => ({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToFrame()] } },
-  build: { target: 'es2020', assetsInlineLimit: 2048, chunkSizeWarningLimit: 200 },
+  build: { target: 'es2020', assetsInlineLimit: 1024, chunkSizeWarningLimit: 200 },
   server: {
     proxy: Object.fromEntries(
       ['/api', '/static', '/uploads', '/__demo'].map((p) => [p, `http://localhost:${demoPort}`]),

@@ -28,7 +28,12 @@ async function waitReady(): Promise<void> {
   throw new Error('demo server did not start')
 }
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(port), DEMO: '1' }, stdio: 'ignore' })
+// its own process group, so that stopping it also stops what npx started
+const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  env: { ...process.env, PORT: String(port), DEMO: '1' },
+  stdio: 'ignore',
+  detached: true,
+})
 try {
   await waitReady()
   const browser = await chromium.launch({ executablePath: chromiumPath() })
@@ -44,5 +49,9 @@ try {
   }
   await browser.close()
 } finally {
-  server.kill()
+  try {
+    if (server.pid) process.kill(-server.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
 }
