@@ -238,3 +238,92 @@ test.describe('featured goods', () => {
     await expect(page.locator('.page[data-route="pages/classification/search"]')).toBeVisible()
   })
 })
+
+test.describe('product share page', () => {
+  const SHARE = '/#/pages/share/share_shopping'
+  const inView = async (page: Page, selector: string) => {
+    const box = await screen(page).locator(selector).boundingBox()
+    return box !== null && box.y < 812 - 1
+  }
+
+  test('opens on the description with both overlays closed; the tabs swap the panels', async ({ page }) => {
+    await page.goto(SHARE)
+    const s = screen(page)
+    await expect(s.locator('.van-nav-bar')).toHaveCount(0)
+    expect((await s.locator('.slider').boundingBox())!.y).toBe(0)
+    await expect(s.locator('.van-swipe-item')).toHaveCount(7)
+    await expect(s.getByText('禾货价：¥180.00')).toBeVisible()
+    await expect(s.locator('.price-first')).toContainText('￥100.00')
+    await expect(s.locator('.facts-line')).toContainText('广东\u00a0东莞')
+    await expect(s.locator('.comment')).toHaveCount(6)
+    await expect(s.getByText('暂无图文')).toBeAttached()
+    await expect(s.getByText('暂无数据~')).toBeHidden()
+    await expect(page.locator('.mask')).toBeHidden()
+    expect(await inView(page, '.spec-sheet')).toBe(false)
+    expect(await inView(page, '.share-panel')).toBe(false)
+
+    await s.getByRole('tab', { name: '商品参数' }).click()
+    await expect(s.getByText('暂无数据~')).toBeVisible()
+    await expect(s.getByText('暂无图文')).toBeHidden()
+    await expect(s.getByRole('tab', { name: '商品参数' })).toHaveCSS('color', 'rgb(93, 213, 227)')
+    await s.getByRole('tab', { name: '图文详情' }).click()
+    await expect(s.getByText('暂无图文')).toBeVisible()
+    await expect(s.getByText('暂无数据~')).toBeHidden()
+  })
+
+  test('the share box stays open until its close icon, over the footer', async ({ page }) => {
+    await page.goto(SHARE)
+    const s = screen(page)
+    await s.getByRole('button', { name: '分享' }).click()
+    await expect(s.locator('.share-panel')).toHaveClass(/content-active/)
+    await page.waitForTimeout(400)
+    expect(await inView(page, '.share-panel')).toBe(true)
+    // the background covers the footer: a tap there lands on the background and changes nothing
+    await page.mouse.click(187, 200)
+    await s.getByText('盆友圈').click()
+    await s.getByText('qq空间').click()
+    await expect(s.locator('.share-panel')).toHaveClass(/content-active/)
+    await expect(s.locator('.share-background')).toBeVisible()
+    await s.getByRole('button', { name: '关闭分享' }).click()
+    await expect(s.locator('.share-background')).toBeHidden()
+    await expect(s.locator('.share-panel')).not.toHaveClass(/content-active/)
+  })
+
+  test('the spec row opens the sheet; the mask or the close icon closes it; the rest does nothing', async ({ page }) => {
+    await page.goto(SHARE)
+    const s = screen(page)
+    await s.getByText('选择规格', { exact: true }).click()
+    await expect(s.locator('.spec-sheet')).toHaveClass(/spec-active/)
+    await expect(s.locator('.mask')).toBeVisible()
+    await page.waitForTimeout(400)
+    await s.getByRole('spinbutton', { name: '数量' }).fill('3')
+    for (const text of ['大', '小', '-', '+', '立即购买']) await s.locator('.spec-sheet').getByText(text, { exact: true }).click()
+    await expect(s.locator('.spec-item-active')).toHaveText('大')
+    await expect(s.getByRole('spinbutton', { name: '数量' })).toHaveValue('3')
+    await expect(s.locator('.spec-sheet')).toHaveClass(/spec-active/)
+
+    await page.mouse.click(187, 100)
+    await expect(s.locator('.mask')).toBeHidden()
+    await expect(s.locator('.spec-sheet')).not.toHaveClass(/spec-active/)
+
+    // typed text stays while the screen stays
+    await s.getByText('选择规格', { exact: true }).click()
+    await expect(s.getByRole('spinbutton', { name: '数量' })).toHaveValue('3')
+    await page.waitForTimeout(400)
+    await s.getByRole('button', { name: '关闭' }).click()
+    await expect(s.locator('.spec-sheet')).not.toHaveClass(/spec-active/)
+  })
+
+  test('the reviews link, the membership row and the footer button lead nowhere', async ({ page }) => {
+    await page.goto(SHARE)
+    const s = screen(page)
+    await s.getByText('用户评价（10）').click()
+    await s.getByText('开通钻石会员，此商品立享折扣').click()
+    await s.getByRole('button', { name: '下载App查看更多' }).click()
+    await page.waitForTimeout(300)
+    await expect(page.locator('.page[data-route="pages/share/share_shopping"]')).toBeVisible()
+    await expect(page.locator('.page')).toHaveCount(1)
+    expect(page.url()).toMatch(/share_shopping$/)
+    await expect(s.locator('.mask')).toBeHidden()
+  })
+})
