@@ -65,3 +65,20 @@ export interface AboutInfo {
   app_download?: string
   [extra: string]: unknown
 }
+
+/**
+ * the path a profile save sends for the avatar shown: the address without the server address,
+ * or without its origin when it lies elsewhere; text that is no address is kept as it is
+ */
+export function avatarPath(avatar: string, server: string): string {
+  const a = (avatar ?? '').trim()
+  if (a === '') return ''
+  if (server && a.startsWith(server)) return a.slice(server.length)
+  let url: URL
+  try {
+    url = new URL(a)
+  } catch {
+    return a
+  }
+  return (url.pathname + url.search).replace(/^\/+/, '')
+}

@@ -1,0 +1,69 @@
+import { test, expect, loggedIn, screen } from './fixtures'
+
+const route = (r: string) => `.page[data-route="${r}"]`
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fe0dc8d2a40000000049454e44ae426082', 'hex')
+
+test.describe('profile', () => {
+  test('upload a new avatar, rename and save; the user centre shows both', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/user/user')
+    await screen(page).getByRole('button', { name: '头像' }).click()
+    const profile = page.locator(route('pages/user/user_info'))
+    const nick = profile.getByPlaceholder('昵称最长11个字符')
+    await expect(nick).toHaveValue('禾屿会员')
+
+    const chooser = page.waitForEvent('filechooser')
+    await profile.getByText('更换头像').click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+    await expect(profile.locator('.profile-avatar img').first()).toHaveAttribute('src', /\/uploads\/[a-f0-9]{32}\.png$/)
+
+    // the input takes eleven characters at most
+    await nick.fill('一二三四五六七八九十一二')
+    await expect(nick).toHaveValue('一二三四五六七八九十一')
+    await nick.fill('小禾')
+    await profile.page().getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(page.locator(route('pages/user/user'))).toBeVisible()
+    const centre = screen(page)
+    await expect(centre.getByText('小禾')).toBeVisible()
+    await expect(centre.locator('.user-avatar img').first()).toHaveAttribute('src', /\/uploads\/[a-f0-9]{32}\.png$/)
+  })
+
+  test('a failed upload says "上传失败" and keeps the avatar; a save keeps the fetched one', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/user/user')
+    await screen(page).getByRole('button', { name: '头像' }).click()
+    const profile = page.locator(route('pages/user/user_info'))
+    const avatar = profile.locator('.profile-avatar img').first()
+    await expect(avatar).toHaveAttribute('src', /static\/avatar\/a2\.png$/)
+    for (const sw of [{ nonJson: true }, { code: 400, msg: '仅支持图片', data: { file: 'uploads/x.png' } }]) {
+      await demo.switch('api/annex/upload', { ...sw, times: 1 })
+      const chooser = page.waitForEvent('filechooser')
+      await profile.getByText('更换头像').click()
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+      await expect(page.getByText('上传失败')).toBeVisible()
+      await expect(avatar).toHaveAttribute('src', /static\/avatar\/a2\.png$/)
+      await expect(page.getByText('上传失败')).toBeHidden()
+    }
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(page.locator(route('pages/user/user'))).toBeVisible()
+    await expect(screen(page).locator('.user-avatar img').first()).toHaveAttribute('src', /static\/avatar\/a2\.png$/)
+  })
+
+  test('"保存" sends nothing while the profile has not been fetched', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await demo.switch('api/user/user_set_data', { code: 500, msg: '服务器繁忙', times: 1 })
+    const saves: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('api/user/user_set_data')) saves.push(r.postData() ?? '')
+    })
+    await page.goto('/#/pages/user/user_info')
+    await expect(page.getByText('服务器繁忙')).toBeVisible()
+    await expect(screen(page).getByPlaceholder('昵称最长11个字符')).toHaveValue('')
+    await page.getByRole('button', { name: '保存' }).click()
+    // the tap fetches again instead, and the form fills
+    await expect(screen(page).getByPlaceholder('昵称最长11个字符')).toHaveValue('禾屿会员')
+    expect(saves.every((body) => /(^|&)type=1(&|$)/.test(body))).toBe(true)
+  })
+})
