@@ -1,4 +1,4 @@
-import { test, expect, loggedIn, screen } from './fixtures'
+import { test, expect, loggedIn, readStorage, screen } from './fixtures'
 
 const route = (r: string) => `.page[data-route="${r}"]`
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fe0dc8d2a40000000049454e44ae426082', 'hex')
@@ -65,5 +65,55 @@ test.describe('profile', () => {
     // the tap fetches again instead, and the form fills
     await expect(screen(page).getByPlaceholder('昵称最长11个字符')).toHaveValue('禾屿会员')
     expect(saves.every((body) => /(^|&)type=1(&|$)/.test(body))).toBe(true)
+  })
+})
+
+test.describe('settings', () => {
+  test('the version check waits behind its overlay, then says there is nothing newer', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/user/my_setup')
+    const setup = screen(page)
+    await expect(setup.getByText('V1.1.0')).toBeVisible()
+    await setup.getByText('当前版本').click()
+    await expect(page.getByText('检查更新中...')).toBeVisible()
+    await page.waitForTimeout(1500)
+    await expect(page.getByText('检查更新中...')).toBeVisible()
+    await expect(page.getByText('已是最新版本')).toBeVisible({ timeout: 3000 })
+  })
+
+  test('clearing the cache keeps the session and the guide flag and drops the rest', async ({ page, demo }) => {
+    const session = await loggedIn(page, demo)
+    await page.addInitScript(() => localStorage.setItem('isSelectRule', 'true'))
+    await page.goto('/#/pages/user/my_setup')
+    const setup = screen(page)
+    await expect(setup.getByText(/^\d+(\.\d+)?K$/)).toBeVisible()
+    await setup.getByText('清除缓存').click()
+    await expect(page.getByText('确定要清除缓存吗？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('清除成功')).toBeVisible()
+    expect(await readStorage(page, 'session_id')).toBe(session)
+    expect(await readStorage(page, 'launchFlag')).toBe(true)
+    expect(await readStorage(page, 'isLogin')).toBe('')
+    expect(await readStorage(page, 'isSelectRule')).toBe('')
+  })
+
+  test('logging out lands on the user tab with "登录/注册" and nothing of the account', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/user/user')
+    await expect(screen(page).getByText('禾屿会员')).toBeVisible()
+    await screen(page).getByRole('button', { name: '设置' }).click()
+    const setup = page.locator('.page[data-route="pages/user/my_setup"]')
+    await setup.getByRole('button', { name: '退出登录' }).click()
+    await expect(page.getByText('确定要注销登录吗?')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('正在注销')).toBeVisible()
+    const centre = page.locator('.page[data-route="pages/user/user"]')
+    await expect(centre).toBeVisible()
+    await expect(setup).toHaveCount(0)
+    await expect(centre.getByRole('button', { name: '登录/注册' })).toBeVisible()
+    await expect(centre.getByText('禾屿会员')).toHaveCount(0)
+    await expect(centre.getByText('2680')).toHaveCount(0)
+    expect(await readStorage(page, 'session_id')).toBe('')
+    expect(await readStorage(page, 'isLogin')).toBe(false)
   })
 })
