@@ -1,0 +1,44 @@
+// server html made safe to show: no script, no event attributes, no style sheets, and only http(s) addresses
+import type { DOMPurify as Purifier } from 'dompurify'
+
+const URL_ATTRS = ['href', 'src', 'action', 'xlink:href', 'poster', 'background']
+
+function safeAddress(value: string, base: string): string | undefined {
+  try {
+    const resolved = new URL(value.trim(), base)
+    return resolved.protocol === 'http:' || resolved.protocol === 'https:' ? resolved.href : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** a purifier set up once: addresses resolve against the server, anything else is dropped */
+export function configure(purify: Purifier, base: string): (html: string) => string {
+  purify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'style' && data.attrValue.trim() === '') data.keepAttr = false
+    if (data.attrName === 'srcset') data.keepAttr = false
+  })
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    for (const name of URL_ATTRS) {
+      const value = node.getAttribute(name)
+      if (value === null) continue
+      const safe = safeAddress(value, base)
+      if (safe) node.setAttribute(name, safe)
+      else node.removeAttribute(name)
+    }
+  })
+  return (html: string) =>
+    purify.sanitize(html, {
+      FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+      ALLOW_DATA_ATTR: false,
+    }) as string
+}
+
+let ready: Promise<(html: string) => string> | undefined
+
+/** loads the purifier on first use, so screens without server html never fetch it */
+export function sanitizeHtml(html: unknown, base: string): Promise<string> {
+  if (typeof html !== 'string' || html === '') return Promise.resolve('')
+  ready ??= import('dompurify').then((m) => configure(m.default, base))
+  return ready.then((clean) => clean(html))
+}

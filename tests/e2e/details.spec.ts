@@ -1,0 +1,388 @@
+import type { Page } from '@playwright/test'
+import { test, expect, returningShopper, loggedIn, screen, recordOpenedAddresses, openedAddresses } from './fixtures'
+
+const SHOES = '/#/pages/shopping/shopping_details?isExchange=false&id=8'
+const PLAIN = '/#/pages/shopping/shopping_details?isExchange=false&id=2'
+const SOLD_OUT = '/#/pages/shopping/shopping_details?isExchange=false&id=3'
+const HOSTILE = '/#/pages/shopping/shopping_details?isExchange=false&id=4'
+const BAG = '/#/pages/shopping/shopping_details?isExchange=true&id=101&groupId=3'
+
+const details = (page: Page) => page.locator('.page[data-route="pages/shopping/shopping_details"]')
+const sheet = (page: Page) => details(page).getByRole('dialog', { name: '选择规格' })
+const footer = (page: Page) => details(page).locator('.details-footer')
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+/** what the page sent to an endpoint, one record of fields per request */
+function sent(page: Page, path: string): Record<string, string>[] {
+  const out: Record<string, string>[] = []
+  page.on('request', (req) => {
+    if (req.url().endsWith('/' + path)) out.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
+  })
+  return out
+}
+
+async function openShoes(page: Page) {
+  await page.goto(SHOES)
+  await expect(details(page).locator('.details-title')).toHaveText('透气跑步鞋')
+}
+
+test.describe('goods details', () => {
+  test('a home card opens the goods with its prices, facts and comments', async ({ page }) => {
+    await returningShopper(page)
+    await page.goto('/')
+    await page.locator('.home-group .commodity-info', { hasText: '透气跑步鞋' }).click()
+    const d = details(page)
+    await expect(d.getByText('商品详情')).toBeVisible()
+    await expect(d.locator('.details-price-member')).toHaveText('￥179.10')
+    await expect(d.getByText('禾货价：¥199.00')).toBeVisible()
+    await expect(d.getByText('赠送0积分')).toBeVisible()
+    await expect(d.locator('.details-facts')).toContainText('快递：包邮')
+    await expect(d.locator('.details-facts')).toContainText('已售191件')
+    await expect(d.getByText('开通钻石会员，此商品立享折扣')).toBeVisible()
+    await expect(d.locator('.details-banner .van-swipe-item')).toHaveCount(2)
+    // every comment comes in the preview; anonymous ones keep their picture
+    await expect(d.locator('.details-comment')).toHaveCount(25)
+    const anonymous = d.locator('.details-comment', { hasText: '匿名' })
+    await expect(anonymous).toHaveCount(3)
+    await expect(anonymous.first().locator('.details-comment-avatar')).toHaveAttribute('src', /avatar/)
+    await expect(d.locator('.details-comment').nth(2).locator('.details-star')).toHaveCount(3)
+    // the back arrow returns to the home tab
+    await d.getByRole('button', { name: '返回' }).click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test('a comment picture opens the preview at the tapped picture', async ({ page }) => {
+    await returningShopper(page)
+    await openShoes(page)
+    const comment = details(page).locator('.details-comment').filter({ has: page.locator('.details-comment-picture') }).nth(2)
+    await expect(comment.locator('.details-comment-picture')).toHaveCount(3)
+    await comment.locator('.details-comment-picture').nth(1).click()
+    await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 3')
+  })
+
+  test('reviews, tabs and the parameter sheet', async ({ page }) => {
+    await returningShopper(page)
+    await openShoes(page)
+    const d = details(page)
+    await d.getByRole('tab', { name: '商品参数' }).click()
+    await expect(d.getByText('鞋面材质')).toBeVisible()
+    await expect(d.locator('.details-param-title')).toHaveText(['基本信息', '售后'])
+    await d.getByRole('tab', { name: '图文详情' }).click()
+    await expect(d.getByText('鞋面材质')).toBeHidden()
+    await d.getByText('用户评价').click()
+    await expect(page).toHaveURL(/#\/pages\/shopping\/user_comment\?isExchange=false&goodsId=8$/)
+  })
+
+  test('the hostile description shows its text and runs nothing', async ({ page }) => {
+    await returningShopper(page)
+    await recordOpenedAddresses(page)
+    await page.goto(HOSTILE)
+    const content = details(page).locator('.goods-content')
+    await expect(content).toContainText('粗陶手作，每一只都不一样。')
+    await expect(content.locator('img').first()).toHaveAttribute('src', /^http:\/\/localhost:\d+\/static\/goods\/g04\.jpg$/)
+    await page.waitForTimeout(500)
+    expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
+    expect(await content.innerHTML()).not.toMatch(/onerror|script|javascript:/i)
+    // the one safe link opens outside the app, the other does nothing
+    await content.getByText('点我').click()
+    await content.getByText('产地介绍').click()
+    expect(await openedAddresses(page)).toEqual(['https://example.com/mug'])
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/shopping_details')
+  })
+
+  test('a failed load shows the message and leaves the footer inert', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await demo.switch('api/goods/goods_particulars', { code: 400, msg: '商品不存在' })
+    await page.goto(SHOES)
+    await expect(page.getByText('商品不存在')).toBeVisible()
+    await expect(details(page).getByText('快递：包邮')).toBeVisible()
+    await footer(page).getByRole('button', { name: '立即购买' }).click()
+    await footer(page).getByText('客服').click()
+    await expect(sheet(page)).toBeHidden()
+    await expect(page.getByRole('dialog', { name: '联系客服' })).toBeHidden()
+  })
+
+  test('a refused comment list says so and shows the empty state', async ({ page, demo }) => {
+    await returningShopper(page)
+    await demo.switch('api/goods/goods_comment_list', { code: 500, msg: 'x' })
+    await page.goto(SHOES)
+    await expect(page.getByText('评论列表数据获取失败')).toBeVisible()
+    await expect(details(page).getByText('暂无评论!')).toBeVisible()
+  })
+})
+
+test.describe('logged out', () => {
+  test('"选择规格" says "您还未登录" and then opens the login screen; the sheet stays shut', async ({ page }) => {
+    await returningShopper(page)
+    await openShoes(page)
+    await details(page).getByText('选择规格', { exact: true }).click()
+    await expect(page.getByText('您还未登录')).toBeVisible()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/login/login')
+  })
+
+  test('the footer is covered by a link to the login screen', async ({ page }) => {
+    await returningShopper(page)
+    await openShoes(page)
+    await footer(page).getByRole('link', { name: '登录' }).click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/login/login')
+  })
+
+  test('"分享" says "您还未登录"', async ({ page }) => {
+    await returningShopper(page)
+    await openShoes(page)
+    await details(page).getByText('分享', { exact: true }).click()
+    await expect(page.getByText('您还未登录')).toBeVisible()
+    await expect(details(page).getByRole('dialog', { name: '分享至' })).toBeHidden()
+  })
+})
+
+test.describe('specs and purchase', () => {
+  test('pick specs, change the quantity, add to the cart, then buy', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    const added = sent(page, 'api/goods/goods_cart_add')
+    await openShoes(page)
+    const s = sheet(page)
+    await footer(page).getByRole('button', { name: '加入购物车' }).click()
+    await expect(s).toBeVisible()
+    await expect(s.locator('.spec-head-price')).toHaveText('￥199.00 - 239.00')
+    await expect(s.getByText('请选择规格数量')).toBeVisible()
+    // the second group first: the key still comes out in group order
+    await s.getByRole('button', { name: '41' }).click()
+    await expect(s.locator('.spec-head-tips')).toHaveText('-41')
+    await s.getByRole('button', { name: '黑色' }).click()
+    await expect(s.locator('.spec-head-tips')).toHaveText('黑色-41')
+    await expect(s.locator('.spec-head-price')).toHaveText('￥219.00')
+    await s.getByRole('button', { name: '增加' }).click()
+    await expect(s.getByRole('textbox', { name: '数量' })).toHaveValue('2')
+    await s.getByRole('button', { name: '加入购物车' }).click()
+    await expect(page.getByText('加入购物车成功')).toBeVisible()
+    await expect(s).toBeHidden()
+    expect(added).toEqual([expect.objectContaining({ id: '8', item_id: '802', num: '2' })])
+
+    // the sheet opens again with the choice as it was
+    await footer(page).getByRole('button', { name: '立即购买' }).click()
+    await expect(s.locator('.spec-head-tips')).toHaveText('黑色-41')
+    await s.getByRole('button', { name: '确定购买' }).click()
+    await expect(page).toHaveURL(/#\/pages\/shopping\/sure_order\?page=shoppingDetails&goodsId=8&itemId=802&num=2&isExchange=false$/)
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/sure_order')
+  })
+
+  test('a combination that is not sold clears the variant, so buying asks for a spec', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await openShoes(page)
+    await details(page).getByText('选择规格', { exact: true }).click()
+    const s = sheet(page)
+    await s.getByRole('button', { name: '白色' }).click()
+    await s.getByRole('button', { name: '40' }).click()
+    await expect(s.locator('.spec-head-price')).toHaveText('￥199.00')
+    await s.getByRole('button', { name: '42' }).click()
+    await expect(s.locator('.spec-head-tips')).toHaveText('白色-42')
+    await expect(s.locator('.spec-head-price')).toHaveText('￥199.00 - 239.00')
+    await s.getByRole('button', { name: '确定购买' }).click()
+    await expect(toast(page, '请选择商品规格')).toBeVisible()
+    await expect(s).toBeVisible()
+  })
+
+  test('the quantity stays between 1 and the stock', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await openShoes(page)
+    await details(page).getByText('选择规格', { exact: true }).click()
+    const s = sheet(page)
+    const field = s.getByRole('textbox', { name: '数量' })
+    await s.getByRole('button', { name: '减少' }).click()
+    await expect(field).toHaveValue('1')
+    await field.fill('2.5')
+    await field.blur()
+    await expect(field).toHaveValue('5')
+    await expect(page.getByText('数量超出范围')).toBeVisible()
+    await field.fill('')
+    await field.blur()
+    await expect(field).toHaveValue('1')
+    await field.fill('0')
+    await field.blur()
+    await expect(field).toHaveValue('1')
+    await field.fill('4')
+    await field.blur()
+    await s.getByRole('button', { name: '增加' }).click()
+    await expect(field).toHaveValue('5')
+    await s.getByRole('button', { name: '减少' }).click()
+    await expect(field).toHaveValue('4')
+  })
+
+  test('a goods out of stock refuses to be bought or added', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    const added = sent(page, 'api/goods/goods_cart_add')
+    await page.goto(SOLD_OUT)
+    await footer(page).getByRole('button', { name: '加入购物车' }).click()
+    const s = sheet(page)
+    await s.getByRole('button', { name: '10kg' }).click()
+    await s.getByRole('button', { name: '加入购物车' }).click()
+    await expect(page.getByText('数量超出范围')).toBeVisible()
+    await s.locator('.spec-close').click()
+    await footer(page).getByRole('button', { name: '立即购买' }).click()
+    await s.getByRole('button', { name: '确定购买' }).click()
+    await expect(page.getByText('数量超出范围')).toBeVisible()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/shopping_details')
+    expect(added).toEqual([])
+  })
+
+  test('a goods without spec groups cannot be bought; the server answers a bare cart add', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    const added = sent(page, 'api/goods/goods_cart_add')
+    await page.goto(PLAIN)
+    await footer(page).getByRole('button', { name: '立即购买' }).click()
+    await sheet(page).getByRole('button', { name: '确定购买' }).click()
+    await expect(toast(page, '请选择商品规格')).toBeVisible()
+    await sheet(page).locator('.spec-close').click()
+    await footer(page).getByRole('button', { name: '加入购物车' }).click()
+    await sheet(page).getByRole('button', { name: '加入购物车' }).click()
+    await expect(toast(page, '请选择商品规格')).toBeVisible()
+    expect(added).toEqual([expect.objectContaining({ id: '2', item_id: '' })])
+  })
+
+  test('taps on the sheet\'s "加入购物车" while it is pending add once', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    const added = sent(page, 'api/goods/goods_cart_add')
+    await demo.switch('api/goods/goods_cart_add', { delay: 800, times: 1 })
+    await openShoes(page)
+    await footer(page).getByRole('button', { name: '加入购物车' }).click()
+    const s = sheet(page)
+    await s.getByRole('button', { name: '黑色' }).click()
+    await s.getByRole('button', { name: '40' }).click()
+    const add = s.getByRole('button', { name: '加入购物车' })
+    await add.click()
+    await add.click()
+    await add.click()
+    await expect(page.getByText('加入购物车成功')).toBeVisible()
+    expect(added).toHaveLength(1)
+  })
+
+  test('points goods: level icon, no quantity, exchange goes with one piece', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto(BAG)
+    const d = details(page)
+    await expect(d.locator('.details-price-member')).toHaveText('500积分')
+    await expect(d.getByText('本商品次兑换需消耗500积分')).toBeVisible()
+    await expect(d.getByRole('img', { name: '会员等级' })).toBeVisible()
+    await expect(footer(page).getByText('收藏')).toHaveCount(0)
+    await expect(footer(page).getByText('购物车')).toHaveCount(0)
+    await expect(d.locator('.details-comment')).toHaveCount(1)
+    await footer(page).getByRole('button', { name: '立即兑换' }).click()
+    const s = sheet(page)
+    await expect(s.locator('.spec-head-price')).toHaveCount(0)
+    await expect(s.getByRole('textbox', { name: '数量' })).toHaveCount(0)
+    await s.getByRole('button', { name: '藏青' }).click()
+    await expect(s.locator('.spec-head-price')).toHaveText('600积分')
+    await s.getByRole('button', { name: '确定兑换' }).click()
+    await expect(page).toHaveURL(/#\/pages\/shopping\/sure_order\?page=exchange&goodsId=101&itemId=902&num=1&isExchange=true$/)
+  })
+
+  test('points goods opened without a level show no level icon', async ({ page }) => {
+    await returningShopper(page)
+    await page.goto('/#/pages/shopping/shopping_details?isExchange=true&id=102')
+    await expect(details(page).locator('.details-price-member')).toHaveText('1000积分')
+    await expect(details(page).getByRole('img', { name: '会员等级' })).toHaveCount(0)
+    await details(page).getByRole('tab', { name: '商品参数' }).click()
+    await expect(details(page).getByText('暂无数据~')).toBeVisible()
+  })
+})
+
+test.describe('favorite, sharing, contact, cart', () => {
+  test('the favorite toggles on the server and on the icon', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    const toggles = sent(page, 'api/goods_collect/collect_add')
+    await openShoes(page)
+    const fav = footer(page).getByRole('button', { name: '收藏' })
+    await expect(fav).toHaveAttribute('aria-pressed', 'false')
+    await fav.click()
+    await expect(page.getByText('收藏成功')).toBeVisible()
+    await expect(fav).toHaveAttribute('aria-pressed', 'true')
+    await page.waitForTimeout(1600)
+    await fav.click()
+    await expect(page.getByText('取消收藏成功')).toBeVisible()
+    await expect(fav).toHaveAttribute('aria-pressed', 'false')
+    expect(toggles.map((t) => t.type)).toEqual(['1', '2'])
+    // a reload reads the state from the server
+    await fav.click()
+    await expect(fav).toHaveAttribute('aria-pressed', 'true')
+    await page.reload()
+    await expect(footer(page).getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true')
+  })
+
+  test('sharing to a chat hands the card to the system sheet and closes', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shared: unknown[] }
+      w.__shared = []
+      Object.defineProperty(navigator, 'share', { value: async (d: unknown) => void w.__shared.push(d), configurable: true })
+    })
+    await openShoes(page)
+    await details(page).getByText('分享', { exact: true }).click()
+    const panel = details(page).getByRole('dialog', { name: '分享至' })
+    await expect(panel).toBeVisible()
+    await panel.getByText('qq空间').click()
+    await expect(panel).toBeVisible()
+    await panel.getByText('微信').click()
+    await expect(panel).toBeHidden()
+    const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)
+    expect(shared).toEqual([{ title: '禾屿商城分享', text: '透气跑步鞋', url: expect.stringMatching(/^http:\/\/localhost:\d+\/#\/pages\/share\/share_shopping\?id=8$/) }])
+  })
+
+  test('without a system sheet the link is copied', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.addInitScript(() => {
+      const w = window as unknown as { __copied: string[] }
+      w.__copied = []
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true })
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (t: string) => void w.__copied.push(t) }, configurable: true })
+    })
+    await openShoes(page)
+    await details(page).getByText('分享', { exact: true }).click()
+    await details(page).getByRole('dialog', { name: '分享至' }).getByText('朋友圈').click()
+    await expect(page.getByText('链接已复制')).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual([expect.stringContaining('/#/pages/share/share_shopping?id=8')])
+  })
+
+  test('a cancelled share keeps the sheet open', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: async () => Promise.reject(new DOMException('cancel', 'AbortError')), configurable: true })
+    })
+    await openShoes(page)
+    await details(page).getByText('分享', { exact: true }).click()
+    const panel = details(page).getByRole('dialog', { name: '分享至' })
+    await panel.getByText('微信').click()
+    await page.waitForTimeout(300)
+    await expect(panel).toBeVisible()
+    await panel.getByRole('button', { name: '关闭' }).click()
+    await expect(panel).toBeHidden()
+  })
+
+  test('the contact box shows the service, ignores its mask and dials on "确定"', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await recordOpenedAddresses(page)
+    await openShoes(page)
+    await footer(page).getByText('客服').click()
+    const box = page.getByRole('dialog', { name: '联系客服' })
+    await expect(box).toBeVisible()
+    await expect(box).toContainText('微信:heyu_kefu')
+    await expect(box).toContainText('QQ:800012345')
+    await expect(box).toContainText('电话:400-820-8820')
+    await page.mouse.click(20, 100)
+    await expect(box).toBeVisible()
+    await box.getByRole('button', { name: '取消' }).click()
+    await expect(box).toBeHidden()
+    expect(await openedAddresses(page)).toEqual([])
+    await footer(page).getByText('客服').click()
+    await box.getByRole('button', { name: '确定' }).click()
+    await expect(box).toBeHidden()
+    expect(await openedAddresses(page)).toEqual(['tel:400-820-8820'])
+  })
+
+  test('"购物车" switches to the cart tab', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await openShoes(page)
+    await footer(page).getByText('购物车', { exact: true }).click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/shopping_cart')
+  })
+})

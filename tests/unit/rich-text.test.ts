@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { describe, expect, test } from 'vitest'
+import DOMPurify from 'dompurify'
+import { configure } from '@/core/rich-text'
+
+const BASE = 'http://shop.example/'
+const clean = configure(DOMPurify(window), BASE)
+
+function parse(html: string) {
+  const box = document.createElement('div')
+  box.innerHTML = clean(html)
+  return box
+}
+
+describe('description sanitiser', () => {
+  test('drops scripts, style sheets and event attributes', () => {
+    const box = parse('<p onclick="x()">a</p><script>window.x=1</script><style>body{display:none}</style><img src="/g.jpg" onerror="x()">')
+    expect(box.querySelector('script')).toBeNull()
+    expect(box.querySelector('style')).toBeNull()
+    expect(box.innerHTML).not.toMatch(/onclick|onerror/)
+    expect(box.querySelector('img')!.getAttribute('src')).toBe('http://shop.example/g.jpg')
+  })
+
+  test.each([
+    ['javascript link', '<a href="javascript:alert(1)">x</a>', 'a', 'href', null],
+    ['javascript link with blanks and case', '<a href=" JaVaScRiPt:alert(1)">x</a>', 'a', 'href', null],
+    ['data picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', 'img', 'src', null],
+    ['https link', '<a href="https://example.com/a?b=1">x</a>', 'a', 'href', 'https://example.com/a?b=1'],
+    ['relative picture', '<img src="static/x.jpg">', 'img', 'src', 'http://shop.example/static/x.jpg'],
+    ['mail link', '<a href="mailto:a@b.c">x</a>', 'a', 'href', null],
+  ])('%s', (_, html, tag, attr, expected) => {
+    expect(parse(html).querySelector(tag)!.getAttribute(attr)).toBe(expected)
+  })
+
+  test('keeps text and formatting, removes empty style attributes and source sets', () => {
+    const box = parse('<p style="">一</p><p style="color: red">二</p><IMG SRC="https://cdn.example/p.jpg" srcset="javascript:x 1x" alt="图">')
+    const [first, second] = box.querySelectorAll('p')
+    expect(first.hasAttribute('style')).toBe(false)
+    expect(second.getAttribute('style')).toBe('color: red')
+    const img = box.querySelector('img')!
+    expect(img.getAttribute('alt')).toBe('图')
+    expect(img.hasAttribute('srcset')).toBe(false)
+    expect(img.hasAttribute('style')).toBe(false)
+  })
+
+  test('removes forms, so nothing can post from the description', () => {
+    const box = parse('<form action="https://evil.example"><input name="p"><button>go</button></form>留言')
+    expect(box.querySelector('form, input, button')).toBeNull()
+    expect(box.textContent).toContain('留言')
+  })
+})
