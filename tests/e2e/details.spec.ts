@@ -291,22 +291,35 @@ test.describe('favorite, sharing, contact, cart', () => {
   test('the favorite toggles on the server and on the icon', async ({ page, demo }) => {
     await loggedIn(page, demo)
     const toggles = sent(page, 'api/goods_collect/collect_add')
+    // the demo shopper keeps the shoes among the favorites
     await openShoes(page)
     const fav = footer(page).getByRole('button', { name: '收藏' })
-    await expect(fav).toHaveAttribute('aria-pressed', 'false')
-    await fav.click()
-    await expect(page.getByText('收藏成功')).toBeVisible()
     await expect(fav).toHaveAttribute('aria-pressed', 'true')
-    await page.waitForTimeout(1600)
     await fav.click()
     await expect(page.getByText('取消收藏成功')).toBeVisible()
     await expect(fav).toHaveAttribute('aria-pressed', 'false')
-    expect(toggles.map((t) => t.type)).toEqual(['1', '2'])
-    // a reload reads the state from the server
+    await page.waitForTimeout(1600)
     await fav.click()
+    await expect(page.getByText('收藏成功', { exact: true })).toBeVisible()
     await expect(fav).toHaveAttribute('aria-pressed', 'true')
+    expect(toggles.map((t) => t.type)).toEqual(['2', '1'])
+    await page.waitForTimeout(1600)
+    await fav.click()
+    await expect(fav).toHaveAttribute('aria-pressed', 'false')
+    // a reload reads the state from the server
     await page.reload()
-    await expect(footer(page).getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(footer(page).getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false')
+  })
+
+  test('a refused favorite keeps the icon and shows the reason', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await demo.switch('api/goods_collect/collect_add', { code: 400, msg: '操作太频繁' })
+    await page.goto(PLAIN)
+    const fav = footer(page).getByRole('button', { name: '收藏' })
+    await expect(fav).toHaveAttribute('aria-pressed', 'true')
+    await fav.click()
+    await expect(page.getByText('操作太频繁')).toBeVisible()
+    await expect(fav).toHaveAttribute('aria-pressed', 'true')
   })
 
   test('sharing to a chat hands the card to the system sheet and closes', async ({ page, demo }) => {
