@@ -117,3 +117,45 @@ test.describe('settings', () => {
     expect(await readStorage(page, 'isLogin')).toBe(false)
   })
 })
+
+test.describe('message centre', () => {
+  test('lists the first page of messages, newest first', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/user/user')
+    await screen(page).getByRole('button', { name: '消息' }).click()
+    const centre = page.locator('.page[data-route="pages/message_center/message_center"]')
+    const rows = centre.locator('.messages-row')
+    await expect(rows).toHaveCount(10)
+    await expect(rows.first()).toContainText('您的订单已发货，请注意查收')
+    await expect(rows.first()).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
+    // the server's second page is never asked for
+    await expect(centre.getByText('欢迎加入禾屿商城')).toHaveCount(0)
+  })
+
+  for (const [name, sw] of [
+    ['no messages', { code: 200, data: '' }],
+    ['a refusal, which is not reported', { code: 500, msg: '服务器繁忙' }],
+  ] as const) {
+    test(`${name} shows "暂无消息"`, async ({ page, demo }) => {
+      await loggedIn(page, demo)
+      await demo.switch('api/user/user_message', sw)
+      await page.goto('/#/pages/message_center/message_center')
+      await expect(screen(page).getByText('暂无消息')).toBeVisible()
+      await expect(page.getByText('服务器繁忙')).toHaveCount(0)
+    })
+  }
+})
+
+test.describe('feedback', () => {
+  test('an empty or blank text is refused on the phone', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    const sent: string[] = []
+    page.on('request', (r) => r.url().endsWith('api/user/suggestion') && sent.push(r.url()))
+    await page.goto('/#/pages/feedback/feedback')
+    const form = screen(page)
+    await form.getByPlaceholder('请留下你的吐槽或建议，我们一直在改...').fill('  \n  ')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('内容不能为空')).toBeVisible()
+    expect(sent).toEqual([])
+  })
+})
