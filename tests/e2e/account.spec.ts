@@ -159,3 +159,42 @@ test.describe('feedback', () => {
     expect(sent).toEqual([])
   })
 })
+
+test.describe('feedback and its outcome', () => {
+  async function openForm(page: import('@playwright/test').Page, demo: import('./fixtures').Demo) {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/user/user')
+    await screen(page).getByText('意见反馈').click()
+    return page.locator('.page[data-route="pages/feedback/feedback"]')
+  }
+
+  test('a success sends the trimmed text, empties the form, and "返回个人中心" goes back past it', async ({ page, demo }) => {
+    const form = await openForm(page, demo)
+    const sent: string[] = []
+    page.on('request', (r) => r.url().endsWith('api/user/suggestion') && sent.push(r.postData() ?? ''))
+    const text = form.getByPlaceholder('请留下你的吐槽或建议，我们一直在改...')
+    await text.fill('  配送再快一点就好了 \n')
+    await form.getByRole('button', { name: '提交' }).click()
+    const outcome = page.locator('.page[data-route="pages/submit_result/submit_result"]')
+    await expect(outcome.getByText('提交成功').first()).toBeVisible()
+    expect(new URLSearchParams(sent[0]).get('content')).toBe('配送再快一点就好了')
+    await expect(text).toHaveValue('')
+    await outcome.getByRole('button', { name: '返回个人中心' }).click()
+    await expect(page.locator('.page[data-route="pages/user/user"]')).toBeVisible()
+    await expect(form).toHaveCount(0)
+  })
+
+  test('a failure keeps the text, and "重新试试" returns to the form', async ({ page, demo }) => {
+    const form = await openForm(page, demo)
+    await demo.switch('api/user/suggestion', { code: 500, msg: '服务器繁忙', times: 1 })
+    const text = form.getByPlaceholder('请留下你的吐槽或建议，我们一直在改...')
+    await text.fill('希望多些水果')
+    await form.getByRole('button', { name: '提交' }).click()
+    const outcome = page.locator('.page[data-route="pages/submit_result/submit_result"]')
+    await expect(outcome.getByText('提交失败').first()).toBeVisible()
+    await expect(page.getByText('服务器繁忙')).toHaveCount(0)
+    await outcome.getByRole('button', { name: '重新试试' }).click()
+    await expect(form).toBeVisible()
+    await expect(text).toHaveValue('希望多些水果')
+  })
+})
