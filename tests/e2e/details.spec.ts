@@ -102,6 +102,32 @@ test.describe('goods details', () => {
     await expect(page.getByRole('dialog', { name: '联系客服' })).toBeHidden()
   })
 
+  test('a reply with missing fields, null lists and prices that are not numbers shows what it can', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await demo.switch('api/goods/goods_particulars', {
+      code: 200,
+      data: {
+        goods_data: { title: '残缺的商品', albums: null, price: 'abc', collect_status: 3, stock: 'x' },
+        item_list: null,
+        spec_goods_price: [{ key: '', item_id: 5, price: 'abc' }, null],
+        params: null,
+      },
+    })
+    await demo.switch('api/goods/goods_comment_list', { code: 200, data: { comment_list: null } })
+    await page.goto(SHOES)
+    const d = details(page)
+    await expect(d.locator('.details-title')).toHaveText('残缺的商品')
+    await expect(d.locator('.details-banner--empty')).toBeVisible()
+    await expect(d.getByText('暂无评论!')).toBeVisible()
+    await expect(d.getByText('暂无图文')).toBeVisible()
+    // an unknown favorite state is not a favorite
+    await expect(footer(page).getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false')
+    await footer(page).getByRole('button', { name: '立即购买' }).click()
+    await expect(sheet(page).locator('.spec-head-price')).toHaveCount(0)
+    await sheet(page).getByRole('button', { name: '确定购买' }).click()
+    await expect(toast(page, '请选择商品规格')).toBeVisible()
+  })
+
   test('a refused comment list says so and shows the empty state', async ({ page, demo }) => {
     await returningShopper(page)
     await demo.switch('api/goods/goods_comment_list', { code: 500, msg: 'x' })

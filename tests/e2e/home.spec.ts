@@ -79,6 +79,20 @@ test.describe('home tab', () => {
   })
 })
 
+test('a home reply with null lists and a list page of null neither breaks nor shows blocks', async ({ page, demo }) => {
+  await returningShopper(page)
+  await demo.switch('api/index/home_index', { code: 200, data: { home_list: null, home_nav: null, home_img: null, home_lottery: null, message_count: 'x' } })
+  await demo.switch('api/index/home_recommend', { code: 200, data: [{ title: '空的一组', goods_list: null }] })
+  await demo.switch('api/index/you_like_list', { code: 200, data: null })
+  await page.goto('/')
+  const h = home(page)
+  await expect(h.locator('.home-group .recommend-title')).toHaveText(['空的一组'])
+  await expect(h.locator('.home-nav-item, .home-zone, .home-lottery, .home-message-dot')).toHaveCount(0)
+  // too short to scroll: a pull-down asks for the list, and a page of null ends it
+  await swipe(page, '.page[data-route="pages/index/index"] .home-group', 0, 320)
+  await expect(h.getByText('我是有底线的')).toBeVisible()
+})
+
 test.describe('you may like', () => {
   test('scrolling to the end loads page after page until the bottom line', async ({ page }) => {
     await returningShopper(page)
