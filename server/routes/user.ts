@@ -1,6 +1,7 @@
 // the shopper's own records: the user centre, profile, system messages, suggestions and the about page
 import { BadInput, endpoint, fail, int, ok, onReset, page, text } from '../core'
 import { accountByMobile, accounts, DEMO_MOBILE, type Account } from '../data/accounts'
+import { serviceContact } from '../data/catalogue'
 import { isServedPicture } from './annex'
 
 export const NICK_MAX = 11
@@ -8,8 +9,6 @@ const SUGGESTION_MAX = 500
 const MESSAGE_PAGE = 10
 
 const GROUP_NAMES: Record<number, string> = { 1: '普通会员', 2: '黄金会员', 3: '钻石会员' }
-
-export const serviceContact = { service_tel: '400-820-8820', service_wx: 'heyu-mall', service_qq: '800088888' }
 
 interface Profile {
   /** membership expiry as display text; 0 once it ran out */

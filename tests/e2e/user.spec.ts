@@ -1,4 +1,4 @@
-import { test, expect, returningShopper, loggedIn, screen } from './fixtures'
+import { test, expect, returningShopper, loggedIn, screen, recordOpenedAddresses, openedAddresses } from './fixtures'
 
 const CENTRE = '/#/pages/user/user'
 const route = (r: string) => `.page[data-route="${r}"]`
@@ -67,6 +67,25 @@ test.describe('user centre, logged in', () => {
     await expect(bar).toContainText('钻石会员已过期')
     await bar.click()
     await expect(page.locator(route('pages/user/membership_center'))).toBeVisible()
+  })
+
+  test('"联系客服" opens the contact box, which only its buttons close, and "确定" dials', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await recordOpenedAddresses(page)
+    await page.goto(CENTRE)
+    await screen(page).locator('.user-menu').getByText('联系客服').click()
+    const box = page.getByRole('dialog', { name: '联系客服' })
+    await expect(box).toContainText('微信:heyu_kefu')
+    await expect(box).toContainText('QQ:800012345')
+    await expect(box).toContainText('电话:400-820-8820')
+    await page.mouse.click(20, 100)
+    await expect(box).toBeVisible()
+    await box.getByRole('button', { name: '取消' }).click()
+    await expect(box).toBeHidden()
+    await screen(page).locator('.user-menu').getByText('联系客服').click()
+    await box.getByRole('button', { name: '确定' }).click()
+    await expect(box).toBeHidden()
+    expect(await openedAddresses(page)).toEqual(['tel:400-820-8820'])
   })
 
   test('a reply saying the session is gone clears the shown account', async ({ page, demo }) => {
