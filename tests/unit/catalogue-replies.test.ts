@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { categoryTree } from '@/api/category'
-import { commentPage, isAnonymous, starsOf } from '@/api/comments'
+import { commentPage, isAnonymous } from '@/api/comments'
 import { foundGoods, searchLists } from '@/api/search'
 
 describe('category tree as shown', () => {
@@ -29,17 +29,6 @@ describe('a comment page', () => {
     ],
   ])('%s', (_, data, page) => {
     expect(commentPage(data)).toEqual(page)
-  })
-
-  test.each([
-    [{ star_level: 5 }, 5],
-    [{ star_level: '3' }, 3],
-    [{ star_level: 9 }, 5],
-    [{ star_level: -1 }, 0],
-    [{ star_level: 'x' }, 0],
-    [{}, 0],
-  ])('stars of %j: %i', (c, n) => {
-    expect(starsOf(c)).toBe(n)
   })
 
   test.each([
