@@ -132,7 +132,7 @@ export function register(): void {
   endpoint('api/user/about_us', 'optional', ({ url }) =>
     ok({
       app_data: { version_android: '1.1.0', version_ios: '1.1.0' },
-      url: url('static/qr/about.png'),
+      url: url(''),
       site_logo: url('static/avatar/a1.png'),
       app_download: url('static/qr/about.png'),
     }),

@@ -198,3 +198,55 @@ test.describe('feedback and its outcome', () => {
     await expect(text).toHaveValue('希望多些水果')
   })
 })
+
+test.describe('about page', () => {
+  test('the same version reads "当前版本" and the check ends in "已是最新版本"', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/user/about_us')
+    const about = screen(page)
+    await expect(about.getByText('当前版本')).toBeVisible()
+    await expect(about.getByText('1.1.0', { exact: true })).toBeVisible()
+    await expect(about.getByText('分享禾屿商城给朋友（扫码下载禾屿商城客户端）')).toBeVisible()
+    await expect(about.getByRole('img', { name: '下载二维码' })).toHaveAttribute('src', /static\/qr\/about\.png$/)
+    await about.getByText('当前版本').click()
+    await expect(page.getByText('已是最新版本')).toBeVisible({ timeout: 3000 })
+    await about.getByText('合同及协议').click()
+    await expect(page.locator('.page[data-route="pages/user/contract_agreement"]')).toBeVisible()
+  })
+
+  test('a newer version reads "发现新版本" and the check opens the update dialog', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await demo.switch('api/user/about_us', { code: 200, data: { app_data: { version_android: '1.1.1', version_ios: '1.1.1' }, url: '', site_logo: '', app_download: '' } })
+    await demo.switch('api/index/update_version', { code: 200, data: { version_android: '1.1.1', version_ios: '1.1.1', content: '修复已知问题' } })
+    await page.goto('/#/pages/user/about_us')
+    const about = screen(page)
+    await expect(about.getByText('发现新版本')).toBeVisible()
+    await about.getByText('发现新版本').click()
+    await expect(page.getByRole('dialog').filter({ hasText: '修复已知问题' })).toBeVisible({ timeout: 3000 })
+    await expect(page.getByText('已是最新版本')).toHaveCount(0)
+  })
+
+  test('the share sheet sends the app card to a chat and closes; "qq空间" does nothing', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shared: unknown[] }
+      w.__shared = []
+      Object.defineProperty(navigator, 'share', { value: async (d: unknown) => void w.__shared.push(d), configurable: true })
+    })
+    await page.goto('/#/pages/user/about_us')
+    await page.getByRole('button', { name: 'share' }).click()
+    const sheet = page.getByRole('dialog', { name: '分享至' })
+    await expect(sheet).toBeVisible()
+    await sheet.getByText('qq空间').click()
+    await expect(sheet).toBeVisible()
+    await sheet.getByText('微信').click()
+    await expect(sheet).toBeHidden()
+    const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)
+    expect(shared).toEqual([{ title: '禾屿商城分享', text: '扫码即可下载app', url: expect.stringMatching(/^http:\/\/localhost:\d+\/$/) }])
+    // the mask closes it too
+    await page.getByRole('button', { name: 'share' }).click()
+    await expect(sheet).toBeVisible()
+    await page.mouse.click(180, 150)
+    await expect(sheet).toBeHidden()
+  })
+})
