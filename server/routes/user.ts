@@ -2,7 +2,9 @@
 import { BadInput, endpoint, fail, int, ok, onReset, page, text } from '../core'
 import { accountByMobile, accounts, DEMO_MOBILE, type Account } from '../data/accounts'
 import { serviceContact } from '../data/catalogue'
+import { takeCode } from '../data/sms-codes'
 import { isServedPicture } from './annex'
+import { PHONE_RULE } from './logon-sms'
 
 export const NICK_MAX = 11
 const SUGGESTION_MAX = 500
@@ -114,6 +116,24 @@ export function register(): void {
     a.nickname = nick
     a.avatar = avatar
     return ok('', '保存成功')
+  })
+
+  endpoint('api/user/user_set_mobile', 'user', ({ fields, userId }) => {
+    const a = accountOf(userId!)
+    const type = int(fields, 'type')
+    // codes go to the number on the account; it is shown with its middle hidden
+    if (type === 1) return ok({ mobile: a.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'), phone: a.mobile })
+    if (type !== 2) return fail('参数type错误')
+    const mobile = (fields.mobile ?? '').trim()
+    const code = (fields.code ?? '').trim()
+    if (mobile === '') return fail('请输入新的手机号码')
+    if (!PHONE_RULE.test(mobile)) return fail('手机号码格式错误')
+    if (code === '') return fail('验证码不能为空')
+    if (mobile === a.mobile) return fail('新手机号不能与旧手机号相同')
+    if (accountByMobile(mobile)) return fail('该手机号已被其他账号使用')
+    if (!takeCode(a.mobile, 'verify', code)) return fail('验证码错误或已过期')
+    a.mobile = mobile
+    return ok('', '手机号修改成功')
   })
 
   endpoint('api/user/user_message', 'user', ({ fields, userId }) => {
