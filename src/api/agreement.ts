@@ -1,0 +1,31 @@
+// agreements and rules kept by the server as rich text
+
+export interface AgreementItem {
+  title: string
+  [extra: string]: unknown
+}
+
+export interface AgreementContent {
+  content: string
+  [extra: string]: unknown
+}
+
+/** the rows of a list reply that carry a title; anything else is dropped */
+export function agreementItems(data: unknown): AgreementItem[] {
+  if (!Array.isArray(data)) return []
+  return data.filter((d): d is AgreementItem => typeof d === 'object' && d !== null && typeof d.title === 'string')
+}
+
+/** the rich text of a reply, or "" when it carries none */
+export function agreementHtml(data: unknown): string {
+  if (typeof data !== 'object' || data === null) return ''
+  const content = (data as Partial<AgreementContent>).content
+  return typeof content === 'string' ? content : ''
+}
+
+/** server text made safe to show: no scripts, handlers or javascript: links */
+export async function sanitize(html: string): Promise<string> {
+  if (!html) return ''
+  const { default: DOMPurify } = await import('dompurify')
+  return DOMPurify.sanitize(html)
+}
