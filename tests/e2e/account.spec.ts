@@ -250,3 +250,97 @@ test.describe('about page', () => {
     await expect(sheet).toBeHidden()
   })
 })
+
+test.describe('password change', () => {
+  test('the rules speak in order, and a texted code sets the new password', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/user/my_setup')
+    await screen(page).getByText('修改登录密码').click()
+    const form = page.locator('.page[data-route="pages/user/update_password"]')
+    await expect(form.locator('input[disabled]')).toHaveValue('138****0000')
+    const code = form.getByPlaceholder('请输入验证码')
+    const [first, second] = [form.getByPlaceholder('6-20个字符').first(), form.getByPlaceholder('6-20个字符').nth(1)]
+    const submit = form.getByRole('button', { name: '确定' })
+    await expect(submit).toHaveClass(/color-gray/)
+
+    const steps: [string, string, string, string][] = [
+      ['', '', '', '验证码不能为空'],
+      ['123456', '', '', '设置密码不能为空'],
+      ['123456', '12345', '', '确认密码不能为空'],
+      ['123456', '12345', '12345', '密码长度小于6位'],
+      ['123456', '123456', '123457', '两次密码输入不一致'],
+      ['123456', '654321', '654321', '请获取验证码'],
+    ]
+    for (const [c, p1, p2, text] of steps) {
+      await code.fill(c)
+      await first.fill(p1)
+      await second.fill(p2)
+      await submit.click()
+      await expect(page.locator('.van-toast', { hasText: text })).toBeVisible()
+    }
+    await expect(submit).not.toHaveClass(/color-gray/)
+    // the inputs take twenty characters at most
+    await first.fill('a'.repeat(25))
+    await expect(first).toHaveValue('a'.repeat(20))
+    await first.fill('654321')
+
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await expect(form.getByText('60s')).toBeVisible()
+    await code.fill(await demo.smsCode('13800000000'))
+    await submit.click()
+    await expect(page.getByText('密码修改成功')).toBeVisible()
+    await expect(page.locator('.page[data-route="pages/user/my_setup"]')).toBeVisible()
+    await expect(form).toHaveCount(0)
+  })
+
+  test('a refused save asks for a new code even while the countdown runs', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/user/update_password')
+    const form = screen(page)
+    await expect(form.locator('input[disabled]')).toHaveValue('138****0000')
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await expect(form.getByText(/^\d+s$/)).toBeVisible()
+    const code = await demo.smsCode('13800000000')
+    await form.getByPlaceholder('请输入验证码').fill(code === '000000' ? '111111' : '000000')
+    await form.getByPlaceholder('6-20个字符').first().fill('654321')
+    await form.getByPlaceholder('6-20个字符').nth(1).fill('654321')
+    await form.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('验证码错误或已过期')).toBeVisible()
+    await expect(page.getByText('验证码错误或已过期')).toBeHidden()
+    await form.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-toast', { hasText: '请获取验证码' })).toBeVisible()
+    await expect(form.getByText(/^\d+s$/)).toBeVisible()
+  })
+})
+
+test.describe('phone number change', () => {
+  test('the new number is checked, the code goes to the current one, and the save goes back', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/user/my_setup')
+    await screen(page).getByText('修改手机号').click()
+    const form = page.locator('.page[data-route="pages/user/update_phone"]')
+    await expect(form.locator('input[disabled]')).toHaveValue('138****0000')
+    const getCode = form.getByRole('button', { name: '获取验证码' })
+    const newPhone = form.getByPlaceholder('请输入新手机号')
+    const submit = form.getByRole('button', { name: '确定' })
+
+    await submit.click()
+    await expect(page.locator('.van-toast', { hasText: '请输入新的手机号码' })).toBeVisible()
+    await newPhone.fill('1390000')
+    await getCode.click()
+    await expect(page.locator('.van-toast', { hasText: '手机号码格式错误' })).toBeVisible()
+    await newPhone.fill('13900000001')
+    await submit.click()
+    await expect(page.locator('.van-toast', { hasText: '请获取验证码' })).toBeVisible()
+
+    await getCode.click()
+    await expect(form.getByText('60s')).toBeVisible()
+    expect(await demo.smsCode('13900000001')).toBe('')
+    await expect(submit).toHaveClass(/color-gray/)
+    await form.getByPlaceholder('请输入验证码').fill(await demo.smsCode('13800000000'))
+    await expect(submit).not.toHaveClass(/color-gray/)
+    await submit.click()
+    await expect(page.getByText('手机号修改成功')).toBeVisible()
+    await expect(page.locator('.page[data-route="pages/user/my_setup"]')).toBeVisible()
+  })
+})
