@@ -109,6 +109,15 @@ test.describe('going back', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index/)
   })
 
+  test('the browser back on a lone screen leads to the home tab, and from there out of the app', async ({ page }) => {
+    await returningShopper(page)
+    await page.goto('/#/pages/user/my_setup')
+    await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('我的设置')
+    await page.goBack()
+    await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible()
+    await expect(page.locator('.page[data-route="pages/user/my_setup"]')).toHaveCount(0)
+  })
+
   test('a swipe from the left edge closes the top screen', async ({ page, demo }) => {
     await returningShopper(page)
     await demo.switch('api/logon/detection', { code: 201, msg: '请先登录', times: 1 })

@@ -222,7 +222,8 @@ function syncHistory(): void {
   if (!top) return
   const hash = addressText(top)
   replaceHash(hash)
-  const wantGuard = nav.stack.length > 1
+  // a lone screen that is not a tab has somewhere to go back to as well: the home tab
+  const wantGuard = nav.stack.length > 1 || !top.isTab
   if (wantGuard && !guarded) {
     pushHash(hash)
     guarded = true
