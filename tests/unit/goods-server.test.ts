@@ -1,37 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createHash } from 'node:crypto'
-import { buildServer } from '../../server/app'
-import { newSession, resetAll } from '../../server/core'
+import { describe, expect, test } from 'vitest'
+import { useDemoServer } from './demo-server'
 import { accountByMobile, DEMO_MOBILE } from '../../server/data/accounts'
 import { footprintsOf } from '../../server/data/shopper'
 
-const KEY = process.env.VITE_SIGN_KEY!
-let app: FastifyInstance
-
-interface Reply {
-  code: number
-  msg: string
-  data: any
-}
-
-async function call(path: string, fields: Record<string, string | number>, session: string | number = 0): Promise<Reply> {
-  const all: Record<string, string | number> = { ...fields, session_id: session }
-  const text = Object.keys(all).sort().map((n) => n + all[n]).join('') + KEY
-  all.sign = createHash('sha1').update(text).digest('hex').toUpperCase()
-  const payload = new URLSearchParams(Object.entries(all).map(([k, v]) => [k, String(v)])).toString()
-  const res = await app.inject({ method: 'POST', url: '/' + path, payload, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
-  return res.json()
-}
-
-const demoSession = () => newSession(accountByMobile(DEMO_MOBILE)!.id)
-
-beforeAll(async () => {
-  app = await buildServer({ demo: true })
-})
-beforeEach(() => resetAll())
-afterAll(() => app.close())
+const { app, call, demoSession } = useDemoServer()
 
 describe('goods details endpoints', () => {
   test('viewing a goods leaves a footprint for a known shopper only', async () => {
@@ -111,7 +84,7 @@ describe('you may like', () => {
   })
 
   test('the long list serves the pages it is told, each card its own picture', async () => {
-    await app.inject({ method: 'POST', url: '/__demo/you-like-pages', payload: { pages: 3 } })
+    await app().inject({ method: 'POST', url: '/__demo/you-like-pages', payload: { pages: 3 } })
     const pages = []
     for (let page = 1; page <= 4; page++) pages.push((await call('api/index/you_like_list', { page })).data)
     expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 0])

@@ -1,33 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createHash } from 'node:crypto'
+import { beforeAll, describe, expect, test } from 'vitest'
+import { form, signed, useDemoServer } from './demo-server'
 import { buildServer } from '../../server/app'
 import { endpoint, ok } from '../../server/core'
 
-const KEY = process.env.VITE_SIGN_KEY!
-let app: FastifyInstance
-
-function signed(fields: Record<string, string | number>) {
-  const names = Object.keys(fields).sort()
-  const text = names.map((n) => n + fields[n]).join('') + KEY
-  return { ...fields, sign: createHash('sha1').update(text).digest('hex').toUpperCase() }
-}
-
-function form(fields: Record<string, string | number>) {
-  return new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-}
+const server = useDemoServer({ resetEach: false })
 
 async function post(path: string, body: string, type = 'application/x-www-form-urlencoded') {
-  const res = await app.inject({ method: 'POST', url: path, payload: body, headers: { 'content-type': type } })
+  const res = await server.app().inject({ method: 'POST', url: path, payload: body, headers: { 'content-type': type } })
   return { status: res.statusCode, body: res.json() as { code: number; msg: string; data: unknown } }
 }
 
-beforeAll(async () => {
-  app = await buildServer({ demo: true })
+beforeAll(() => {
   endpoint('api/test/needs_session', 'user', ({ userId }) => ok({ userId }))
 })
-afterAll(() => app.close())
 
 describe('the demo server envelope', () => {
   test('a well-signed request is answered', async () => {
@@ -72,14 +58,14 @@ describe('the demo server envelope', () => {
   })
 
   test('a demo session is accepted', async () => {
-    const res = await app.inject({ method: 'POST', url: '/__demo/session', payload: {} })
+    const res = await server.app().inject({ method: 'POST', url: '/__demo/session', payload: {} })
     const { session_id } = res.json() as { session_id: string }
     const { body } = await post('/api/test/needs_session', form(signed({ session_id })))
     expect(body).toMatchObject({ code: 200, data: { userId: 1 } })
   })
 
   test('a switch answers as told for the replies it governs', async () => {
-    await app.inject({ method: 'POST', url: '/__demo/switch', payload: { path: 'api/logon/detection', code: 500, msg: '忙', times: 1 } })
+    await server.app().inject({ method: 'POST', url: '/__demo/switch', payload: { path: 'api/logon/detection', code: 500, msg: '忙', times: 1 } })
     const first = await post('/api/logon/detection', form(signed({ session_id: 0 })))
     const second = await post('/api/logon/detection', form(signed({ session_id: 0 })))
     expect(first.body).toEqual({ code: 500, msg: '忙', data: '' })
