@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import type { ApiResponse } from '@/api/types'
 import { isEmptyPage } from './paged-list'
-import { $alert, hideLoading, showLoading } from './notice'
+import { $alert, $confirm, hideLoading, showLoading } from './notice'
 
 export interface OffsetPagesOptions {
   fetch: (page: number) => Promise<ApiResponse<unknown> | null>
@@ -11,6 +11,18 @@ export interface OffsetPagesOptions {
   take: (data: unknown) => void
   /** keep "加载中..." up between pages, not only while one is in flight */
   keepLoading?: boolean
+}
+
+export interface RemovalOptions {
+  /** asked without a title, with the default buttons */
+  question: string
+  send: () => Promise<ApiResponse<unknown> | null>
+  /** takes the row off the screen by its id, never by position: a page may have landed since the question */
+  drop: () => void
+  /** shows the reply's msg, whatever its code */
+  tell: (msg: string) => void
+  /** a masked overlay while the delete is under way */
+  overlay?: boolean
 }
 
 /** how long the footer keeps "加载中..." after the reply that ends the list */
@@ -83,5 +95,21 @@ export function useOffsetPages(options: OffsetPagesOptions) {
     stale = true
   }
 
-  return { loading, isData, next, removed, page: () => page }
+  /** asks first, then deletes one row on the server and, once it is gone there, on the screen */
+  function removeAfterAsking(removal: RemovalOptions): void {
+    $confirm('', removal.question, '', async ({ confirm }) => {
+      if (!confirm) return
+      if (removal.overlay) showLoading('', true)
+      const reply = await removal.send()
+      if (!reply) return
+      if (reply.code === 200) {
+        removal.drop()
+        removed()
+      }
+      if (removal.overlay) hideLoading()
+      removal.tell(reply.msg)
+    })
+  }
+
+  return { loading, isData, next, removed, removeAfterAsking, page: () => page }
 }

@@ -1,8 +1,9 @@
 import { describe, expect, test, vi } from 'vitest'
 import { appendFavorites, dropFootprint, mergeFootprints, type FootprintGroup } from '@/api/collect'
 import { useOffsetPages } from '@/core/offset-pages'
+import { $confirm, hideLoading, showLoading } from '@/core/notice'
 
-vi.mock('@/core/notice', () => ({ $alert: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/core/notice', () => ({ $alert: vi.fn(), $confirm: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const fp = (id: number) => ({ footprint_id: id, goods_id: id, goods_image: '', goods_title: `g${id}`, cost_price: '1.00', goods_price: '2.00' })
 const shape = (groups: FootprintGroup[]) => groups.map((g) => [g.heading, g.rows.map((r) => r.footprint_id)])
@@ -124,5 +125,33 @@ describe('useOffsetPages', () => {
     const list = favoritesOn(server)
     await Promise.all([list.pages.next(), list.pages.next()])
     expect(server.asked).toEqual([1])
+  })
+
+  test.each([
+    ['取消', false, null, [], false],
+    ['确定, removed', true, { code: 200, msg: '删除成功', data: '' }, ['删除成功'], true],
+    ['确定, refused', true, { code: 500, msg: '删除失败', data: '' }, ['删除失败'], false],
+    ['确定, no reply', true, null, [], false],
+  ])('a removal answered %s', async (_, confirm, reply, told, dropped) => {
+    const server = offsetServer(30)
+    const list = favoritesOn(server)
+    await list.pages.next()
+    vi.mocked($confirm).mockImplementationOnce((_t, _c, _b, success) => success?.({ confirm, cancel: !confirm }))
+    vi.mocked(showLoading).mockClear()
+    vi.mocked(hideLoading).mockClear()
+    const send = vi.fn(async () => reply)
+    const drop = vi.fn()
+    const tell = vi.fn()
+    list.pages.removeAfterAsking({ question: '确定要删除吗？', overlay: true, send, drop, tell })
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(confirm ? 1 : 0))
+    await Promise.resolve()
+    expect(tell.mock.calls.map((c) => c[0])).toEqual(told)
+    expect(drop).toHaveBeenCalledTimes(dropped ? 1 : 0)
+    expect(vi.mocked(showLoading)).toHaveBeenCalledTimes(confirm ? 1 : 0)
+    // the overlay is left to the client when no reply came
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(reply ? 1 : 0)
+    // after a delete the pages shown are asked for again before the next one
+    await list.pages.next()
+    expect(server.asked).toEqual(dropped ? [1, 1, 2] : [1, 2])
   })
 })
