@@ -22,10 +22,3 @@ export function agreementHtml(data: unknown): string {
   const content = (data as Partial<AgreementContent>).content
   return typeof content === 'string' ? content : ''
 }
-
-/** server text made safe to show: no scripts, handlers or javascript: links */
-export async function sanitize(html: string): Promise<string> {
-  if (!html) return ''
-  const { default: DOMPurify } = await import('dompurify')
-  return DOMPurify.sanitize(html)
-}

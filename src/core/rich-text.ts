@@ -1,5 +1,7 @@
-// server html made safe to show: no script, no event attributes, no style sheets, and only http(s) addresses
+// server html made safe to show: no script, no event attributes, no style sheets, and only http(s) addresses;
+// its links open outside the app, so a tap never takes the web view away from the screen
 import type { DOMPurify as Purifier } from 'dompurify'
+import { runtime } from '@/platform/runtime'
 
 const URL_ATTRS = ['href', 'src', 'action', 'xlink:href', 'poster', 'background']
 
@@ -41,4 +43,13 @@ export function sanitizeHtml(html: unknown, base: string): Promise<string> {
   if (typeof html !== 'string' || html === '') return Promise.resolve('')
   ready ??= import('dompurify').then((m) => configure(m.default, base))
   return ready.then((clean) => clean(html))
+}
+
+/** the click handler of a box of server html: a tap on a link opens it outside the app */
+export function openLinkOutside(e: MouseEvent): void {
+  const link = (e.target as HTMLElement | null)?.closest?.('a')
+  if (!link) return
+  e.preventDefault()
+  const href = link.getAttribute('href')
+  if (href) runtime.openURL(href)
 }

@@ -1,4 +1,4 @@
-import { test, expect, returningShopper, screen } from './fixtures'
+import { test, expect, returningShopper, screen, recordOpenedAddresses, openedAddresses } from './fixtures'
 
 const LIST = '.page[data-route="pages/user/contract_agreement"]'
 const VIEWER = '.page[data-route="pages/user/service_agreement"]'
@@ -27,6 +27,17 @@ test.describe('agreement list and viewer', () => {
     await expect(viewer).toBeVisible()
     await page.goBack()
     await expect(list).toBeVisible()
+  })
+
+  test('a link in an agreement opens outside the app and the viewer stays', async ({ page, demo }) => {
+    await recordOpenedAddresses(page)
+    await demo.switch('api/index/agreement', { code: 200, msg: '', data: { content: '<p>详见<a href="https://example.com/terms?v=2">条款全文</a></p>' } })
+    await page.goto('/#/pages/user/service_agreement?title=' + encodeURIComponent('服务协议与隐私条款'))
+    const viewer = page.locator(VIEWER)
+    await viewer.getByRole('link', { name: '条款全文' }).click()
+    expect(await openedAddresses(page)).toEqual(['https://example.com/terms?v=2'])
+    await expect(viewer).toBeVisible()
+    await expect(page).toHaveURL(/service_agreement/)
   })
 
   test('a title with signs in it travels whole', async ({ page }) => {

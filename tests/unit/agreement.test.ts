@@ -1,16 +1,21 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest'
-import { agreementHtml, agreementItems, sanitize } from '@/api/agreement'
+import DOMPurify from 'dompurify'
+import { agreementHtml, agreementItems } from '@/api/agreement'
+import { configure } from '@/core/rich-text'
+
+// the viewer shows agreements through the description sanitiser
+const sanitize = configure(DOMPurify(window), 'http://shop.example/')
 
 describe('agreement text', () => {
   test.each([
     ['a script', '<p>条款</p><script>window.x=1</script>', '<p>条款</p>'],
-    ['an event handler', '<img src="x" onerror="window.x=1">', '<img src="x">'],
+    ['an event handler', '<img src="x" onerror="window.x=1">', '<img src="http://shop.example/x">'],
     ['a javascript: link', '<a href="javascript:window.x=1">看</a>', '<a>看</a>'],
     ['a frame', '<p>a</p><iframe src="https://example.com"></iframe>', '<p>a</p>'],
     ['plain markup stays', '<p style="color:red"><strong>一</strong>、说明</p>', '<p style="color:red"><strong>一</strong>、说明</p>'],
-  ])('sanitising drops %s', async (_, html, safe) => {
-    expect(await sanitize(html)).toBe(safe)
+  ])('sanitising drops %s', (_, html, safe) => {
+    expect(sanitize(html)).toBe(safe)
   })
 
   test.each([
