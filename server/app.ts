@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart'
 import cors from '@fastify/cors'
 import fastifyStatic from '@fastify/static'
 import { existsSync, mkdirSync, readdirSync } from 'node:fs'
-import { BadInput, fail, newSession, resetAll, routes, sessions, switches, type Envelope, type Fields, type Switch } from './core'
+import { BadInput, fail, newSession, resetAll, routes, sessions, switches, type Envelope, type Fields, type RouteOptions, type Switch } from './core'
 import { signIsValid } from './sign'
 import { accountByMobile, DEMO_MOBILE } from './data/accounts'
 import { demoMode, paths, signKey } from './settings'
@@ -23,12 +23,12 @@ function asText(value: unknown): string {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-/** the modules under routes/ register their endpoints when imported */
-async function loadRoutes(app: FastifyInstance): Promise<void> {
+/** each module under routes/ registers its endpoints, and its test routes only in demo mode */
+async function loadRoutes(app: FastifyInstance, options: RouteOptions): Promise<void> {
   const dir = new URL('./routes/', import.meta.url)
   for (const file of readdirSync(dir).filter((f) => /\.ts$/.test(f)).sort()) {
-    const mod = (await import(new URL(file, dir).href)) as { register?: (app: FastifyInstance) => void }
-    mod.register?.(app)
+    const mod = (await import(new URL(file, dir).href)) as { register?: (app: FastifyInstance, options: RouteOptions) => void }
+    mod.register?.(app, options)
   }
 }
 
@@ -47,7 +47,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     await app.register(fastifyStatic, { root: paths.dist, prefix: '/', decorateReply: false, wildcard: false })
   }
 
-  await loadRoutes(app)
+  await loadRoutes(app, { demo })
 
   app.post('/api/*', async (req, reply) => {
     const path = 'api/' + (req.params as { '*': string })['*']

@@ -35,6 +35,12 @@ export interface Route {
 
 export const routes = new Map<string, Route>()
 
+/** what buildServer hands each module under routes/ */
+export interface RouteOptions {
+  /** test routes under /__demo/ exist only then */
+  demo: boolean
+}
+
 /** registers an endpoint ("api/module/action"); the handler may throw a BadInput */
 export function endpoint(path: string, auth: Route['auth'], handle: Route['handle']): void {
   routes.set(path, { auth, handle })

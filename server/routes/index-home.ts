@@ -1,8 +1,7 @@
 // the home tab: banners, grid, zones and lottery banner; the recommendation groups; the you-may-like pages
 import type { FastifyInstance } from 'fastify'
-import { endpoint, ok, onReset, page } from '../core'
+import { endpoint, ok, onReset, page, type RouteOptions } from '../core'
 import { findGoods, goodsCard, home, youLikeGoods } from '../data/catalogue'
-import { demoMode } from '../settings'
 
 const PAGE_SIZE = 10
 /** unread messages a signed-in shopper sees on the home's dot */
@@ -14,7 +13,7 @@ onReset(() => {
   longList = 0
 })
 
-export function register(app: FastifyInstance): void {
+export function register(app: FastifyInstance, { demo }: RouteOptions): void {
   endpoint('api/index/home_index', 'optional', ({ userId, url }) =>
     ok({
       home_list: home.banners.map((image) => ({ image: url(image) })),
@@ -54,7 +53,7 @@ export function register(app: FastifyInstance): void {
     return ok(rows.map((g) => goodsCard(g, url)))
   })
 
-  if (demoMode) {
+  if (demo) {
     app.post('/__demo/you-like-pages', async (req) => {
       const { pages = 0 } = (req.body ?? {}) as { pages?: number }
       longList = Math.max(0, Math.min(1000, Math.floor(Number(pages)) || 0))

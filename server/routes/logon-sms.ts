@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify'
-import { endpoint, fail, ok } from '../core'
+import { endpoint, fail, ok, type RouteOptions } from '../core'
 import { accountByMobile } from '../data/accounts'
 import { lastCodeTo, sendCode } from '../data/sms-codes'
-import { demoMode } from '../settings'
 
 export const PHONE_RULE = /^1[3456789]\d{9}$/
 
-export function register(app: FastifyInstance): void {
+export function register(app: FastifyInstance, { demo }: RouteOptions): void {
   endpoint('api/logon/sms', 'optional', ({ fields }) => {
     const mobile = fields.mobile ?? ''
     if (mobile === '') return fail('手机号不能为空')
@@ -20,7 +19,7 @@ export function register(app: FastifyInstance): void {
   })
 
   // the demo's stand-in for the shopper's phone: what was last texted to a number
-  if (demoMode) {
+  if (demo) {
     app.get('/__demo/sms-code', async (req) => {
       const { mobile = '' } = req.query as { mobile?: string }
       return { code: lastCodeTo(String(mobile)) }

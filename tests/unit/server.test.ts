@@ -76,8 +76,14 @@ describe('the demo server envelope', () => {
 describe('outside demo mode', () => {
   test('no test route exists', async () => {
     const plain = await buildServer({ demo: false })
-    const res = await plain.inject({ method: 'POST', url: '/__demo/reset' })
-    expect(res.statusCode).toBe(404)
+    for (const [method, url] of [
+      ['POST', '/__demo/reset'],
+      ['GET', '/__demo/sms-code?mobile=13800000000'],
+      ['POST', '/__demo/you-like-pages'],
+    ] as const) {
+      const res = await plain.inject({ method, url })
+      expect(res.statusCode, url).toBe(404)
+    }
     await plain.close()
   })
 })
