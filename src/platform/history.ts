@@ -17,6 +17,12 @@ export function pushHash(hash: string): void {
   window.history.pushState({ heyu: 'guard' }, '', hrefFor(hash))
 }
 
+/** which of the app's own entries the browser is on: "base", "guard", or none (an address from outside) */
+export function historyEntry(): 'base' | 'guard' | undefined {
+  const state = window.history.state as { heyu?: 'base' | 'guard' } | null
+  return state?.heyu
+}
+
 export function historyBack(): void {
   window.history.back()
 }

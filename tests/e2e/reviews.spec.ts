@@ -96,6 +96,24 @@ test.describe('goods reviews', () => {
     await expect(comments(page).nth(1).locator('img.comment-avatar')).toBeVisible()
   })
 
+  test('a back closes the picture preview and keeps the reviews screen', async ({ page }) => {
+    await returningShopper(page)
+    await page.goto('/#/pages/shopping/shopping_details?isExchange=false&id=8')
+    await page.getByText('用户评价', { exact: true }).click()
+    const reviews = page.locator('.page[data-route="pages/shopping/user_comment"]')
+    await expect(reviews).toBeVisible()
+    await comments(page).nth(2).locator('.comment-picture').first().click()
+    const preview = page.locator('.van-image-preview')
+    await expect(preview).toBeVisible()
+    await page.goBack()
+    await expect(preview).toBeHidden()
+    await expect(reviews).toBeVisible()
+    // the next back leaves the reviews as usual
+    await page.goBack()
+    await expect(reviews).toHaveCount(0)
+    await expect(page.locator('.page[data-route="pages/shopping/shopping_details"]')).toBeVisible()
+  })
+
   test('a pull-down reloads page 1 of the tab on show', async ({ page }) => {
     await returningShopper(page)
     const sent = commentRequests(page)

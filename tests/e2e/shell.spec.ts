@@ -118,6 +118,18 @@ test.describe('going back', () => {
     await expect(page.locator('.page[data-route="pages/user/my_setup"]')).toHaveCount(0)
   })
 
+  test('an address typed while the app runs opens that screen, and back returns', async ({ page }) => {
+    await returningShopper(page)
+    await page.goto('/')
+    await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/pages/classification/search'))
+    await expect(page.locator('.page[data-route="pages/classification/search"]')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/classification\/search/)
+    await page.goBack()
+    await expect(page.locator('.page[data-route="pages/classification/search"]')).toHaveCount(0)
+    await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible()
+  })
+
   test('a swipe from the left edge closes the top screen', async ({ page, demo }) => {
     await returningShopper(page)
     await demo.switch('api/logon/detection', { code: 201, msg: '请先登录', times: 1 })

@@ -5,6 +5,7 @@ export {
   reLaunch,
   navigateBack,
   userBack,
+  pushBackLayer,
   topPage,
   topRoute,
   setTabBarVisible,

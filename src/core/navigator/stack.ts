@@ -4,7 +4,7 @@ import { pageEntry, ENTRY_ROUTE, type PageEntry } from '@/config/pages'
 import { isTabRoute } from '@/config/tabbar'
 import { addressText, parseAddress, type Query } from './url'
 import { loadScreen } from './screens'
-import { currentHash, historyBack, onPopState, pushHash, replaceHash } from '@/platform/history'
+import { currentHash, historyBack, historyEntry, onPopState, pushHash, replaceHash } from '@/platform/history'
 import { runtime } from '@/platform/runtime'
 
 export type BackPressSource = 'backbutton' | 'navigateBack'
@@ -194,8 +194,25 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): void {
   syncHistory()
 }
 
-/** the back of the title bar, the browser and the phone: the top screen may keep itself */
+// layers over the screen (a full-screen picture preview) that a back closes before the screen is asked
+const backLayers: (() => void)[] = []
+
+/** registers a layer that the next back closes; returns the way to take it off again */
+export function pushBackLayer(close: () => void): () => void {
+  backLayers.push(close)
+  return () => {
+    const i = backLayers.lastIndexOf(close)
+    if (i >= 0) backLayers.splice(i, 1)
+  }
+}
+
+/** the back of the title bar, the browser and the phone: an open layer closes first, then the top screen may keep itself */
 export function userBack(): void {
+  const layer = backLayers.pop()
+  if (layer) {
+    layer()
+    return
+  }
   const top = topPage()
   if (!top) return
   const kept = top.hooks.backPress.some((fn) => fn({ from: 'backbutton' }) === true)
@@ -235,10 +252,23 @@ function syncHistory(): void {
 }
 
 function onBrowserBack(): void {
+  const top = topPage()
   if (swallowPop) {
     swallowPop = false
-    const top = topPage()
     if (top) replaceHash(addressText(top))
+    return
+  }
+  const entry = historyEntry()
+  if (entry === 'guard') {
+    // the browser's forward into our own guard: nothing to open
+    guarded = true
+    if (top) replaceHash(addressText(top))
+    return
+  }
+  if (entry === undefined) {
+    // an address typed or followed while the app runs: open it
+    guarded = false
+    void openAddress(currentHash())
     return
   }
   guarded = false
@@ -247,12 +277,25 @@ function onBrowserBack(): void {
   syncHistory()
 }
 
+async function openAddress(hash: string): Promise<void> {
+  const target = hash ? parseAddress(hash) : undefined
+  const top = topPage()
+  if (!target || !pageEntry(target.route) || (top && addressText(target) === addressText(top))) {
+    syncHistory()
+    return
+  }
+  if (isTabRoute(target.route)) await switchTab({ url: '/' + hash })
+  else await navigateTo({ url: '/' + hash })
+}
+
 /** opens what the address bar names, else the entry tab */
 export async function startNavigator(): Promise<void> {
   onPopState(onBrowserBack)
   runtime.onBackButton(userBack)
   const hash = currentHash()
   const target = hash ? parseAddress(hash) : undefined
+  // the first address is the app's own base entry
+  replaceHash(hash)
   if (target && pageEntry(target.route)) {
     if (isTabRoute(target.route)) await switchTab({ url: '/' + hash })
     else await reLaunch({ url: '/' + hash })
