@@ -1,27 +1,27 @@
 // favorites and footprints: their rows, and how each page joins what is shown
 import { api } from '@/core/api'
 
-export interface CollectItem {
-  collect_id: number | string
+/** the goods of a favorite or a footprint row, as both lists send it */
+export interface GoodsRowItem {
   goods_id: number | string
   goods_image: string
   goods_title: string
   cost_price: string
   goods_price: string
+}
+
+interface ListedGoods extends GoodsRowItem {
   /** client flag: the picture has loaded */
   loaded?: boolean
   [extra: string]: unknown
 }
 
-export interface FootprintItem {
+export interface CollectItem extends ListedGoods {
+  collect_id: number | string
+}
+
+export interface FootprintItem extends ListedGoods {
   footprint_id: number | string
-  goods_id: number | string
-  goods_image: string
-  goods_title: string
-  cost_price: string
-  goods_price: string
-  loaded?: boolean
-  [extra: string]: unknown
 }
 
 export interface FootprintGroup {
