@@ -182,7 +182,7 @@ describe('the address form', () => {
 
   test('the edit load fills the fields and, once found, the region; a region picked meanwhile stands', async () => {
     const { wrapper, form } = formWith(async () => null)
-    await form().fill({ id: 1, name: ' 李禾 ', mobile: '13800000000', address: '文三路', is_default: '0', province: 330000, city: 330100, district: 330106 })
+    await form().fill({ id: 1, name: ' 李禾 ', mobile: '13800000000', address: '文三路', is_default: '0' as unknown as number, province: 330000, city: 330100, district: 330106 })
     await flushPromises()
     expect((wrapper.find('[placeholder="选择地区"]').element as HTMLInputElement).value).toBe('浙江省-杭州市-西湖区')
     expect(form().userName.value).toBe('李禾')
