@@ -29,8 +29,8 @@ onReset(() => {
     shipments_address: '浙江杭州',
     content: '<p>智能按摩椅垫，积分兑换专享。</p>',
     group_ids: [1, 2, 3],
-    item_list: [],
-    spec_goods_price: [],
+    item_list: [{ name: '规格', dataList: [{ item_id: 51, name: '标准版' }] }],
+    spec_goods_price: [{ key: '51', item_id: 905, price: '0.00', integral: 9000, store_count: 5 }],
     params: [],
   })
 })

@@ -176,7 +176,7 @@ describe('points exchange', () => {
   })
 
   test('goods beyond the balance answer 205', async () => {
-    expect((await call('api/integral_goods_order/integral_order_get_add', { goods_id: 105, item_id: '' }, demoSession())).code).toBe(205)
+    expect((await call('api/integral_goods_order/integral_order_get_add', { goods_id: 105, item_id: 905 }, demoSession())).code).toBe(205)
   })
 
   test('an exchange spends the points through the ledger and creates a points order', async () => {
@@ -189,7 +189,7 @@ describe('points exchange', () => {
 
   test.each([
     ['without an address', { address_id: '' }],
-    ['on a short balance', { goods_id: 105, item_id: '' }],
+    ['on a short balance', { goods_id: 105, item_id: 905 }],
   ])('is refused %s and spends nothing', async (_, fields) => {
     expect((await exchange(demoSession(), fields)).code).toBe(400)
     expect(pointsOf(demoId())).toBe(2680)
