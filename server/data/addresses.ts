@@ -114,3 +114,9 @@ onReset(() => {
   book.clear()
   nextId = 1
 })
+
+/** the whole address as an order keeps it: region names, then the street */
+export function fullAddress(a: StoredAddress): string {
+  const names = regionNames(a.province, a.city, a.district) ?? ['', '', '']
+  return names.join('') + a.address
+}
