@@ -173,6 +173,7 @@ test.describe('address book', () => {
     await on('李禾').click()
     await expect(toast(page, '设置失败')).toBeVisible()
     await expect(on('李禾')).toHaveAttribute('aria-checked', 'false')
+    expect(await handedOver(page)).toBe('')
   })
 
   test('deletes after its question, down to the empty state; a book of one row hands that row over', async ({ page, demo }) => {
@@ -180,25 +181,27 @@ test.describe('address book', () => {
     await openBook(page)
     const dialog = page.getByRole('dialog').filter({ hasText: '确定要删除吗?' })
 
-    await card(page, '王屿').getByRole('button', { name: '删除' }).click()
+    await card(page, '李禾').getByRole('button', { name: '删除' }).click()
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(dialog).toBeHidden()
     await expect(cards(page)).toHaveCount(2)
 
-    await card(page, '王屿').getByRole('button', { name: '删除' }).click()
+    await card(page, '李禾').getByRole('button', { name: '删除' }).click()
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '删除成功')).toBeVisible()
     await expect(cards(page)).toHaveCount(1)
-    // a delete of a row that was not the default withdraws the hand-over all the same
     expect(await handedOver(page)).toBe('del')
 
+    // the one row left is handed over at every load, default or not
     await page.reload()
     await expect(cards(page)).toHaveCount(1)
-    await expect.poll(() => handedOver(page)).toMatchObject({ name: '李禾' })
+    await expect.poll(() => handedOver(page)).toMatchObject({ name: '王屿', is_default: 0 })
 
-    await card(page, '李禾').getByRole('button', { name: '删除' }).click()
+    // a delete of a row that is not the default withdraws the hand-over all the same
+    await card(page, '王屿').getByRole('button', { name: '删除' }).click()
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(book(page).getByText('暂无收货地址')).toBeVisible()
+    expect(await handedOver(page)).toBe('del')
     await expect(book(page).locator('.foot-btn')).toHaveCount(0)
     await book(page).getByRole('button', { name: '添加地址' }).click()
     await expect(page.locator(route('pages/address/add_address'))).toBeVisible()
