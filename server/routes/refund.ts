@@ -185,6 +185,13 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
   })
 
   if (!options.demo) return
+  // the demo shopper's lines a request may be made for now
+  app.post('/__demo/refund/refundable', async () => {
+    const demo = accountByMobile(DEMO_MOBILE)
+    const open = goodsOrders.filter((o) => o.userId === demo?.id && !o.deleted)
+    const lines = open.flatMap((o) => o.lines.filter((l) => refundable(o, l)).map((l) => ({ resc_id: l.lineId, goods_id: l.goodsId, title: l.title })))
+    return { ok: true, lines }
+  })
   // the merchant's side of a request, as the shop's back office would decide it
   for (const decision of ['agree', 'refuse', 'received'] as const) {
     app.post(`/__demo/refund/${decision}`, async (req) => {
