@@ -123,7 +123,7 @@ test.describe('category goods', () => {
   test('the title-bar button opens the search', async ({ page }) => {
     await returningShopper(page)
     await page.goto(CUPS)
-    await screen(page).getByRole('button', { name: 'search' }).click()
+    await screen(page).getByRole('button', { name: '搜索', exact: true }).click()
     await expect(page.locator('.page[data-route="pages/classification/search"]')).toBeVisible()
   })
 
@@ -134,7 +134,7 @@ test.describe('category goods', () => {
     await expect(page.getByText('标签获取失败')).toBeVisible()
     await expect(screen(page).getByText('暂无商品！')).toBeVisible()
     await expect(overlay(page)).toBeHidden()
-    await screen(page).getByRole('button', { name: 'search' }).click()
+    await screen(page).getByRole('button', { name: '搜索', exact: true }).click()
     await expect(page.locator('.page[data-route="pages/classification/search"]')).toBeVisible()
 
     await demo.switch('api/category/category_label_list', { code: 200, data: [] })
@@ -234,7 +234,7 @@ test.describe('featured goods', () => {
   test('the title-bar button opens the search', async ({ page }) => {
     await returningShopper(page)
     await page.goto(FEATURED)
-    await screen(page).getByRole('button', { name: 'search' }).click()
+    await screen(page).getByRole('button', { name: '搜索', exact: true }).click()
     await expect(page.locator('.page[data-route="pages/classification/search"]')).toBeVisible()
   })
 })

@@ -148,3 +148,12 @@ export async function recordShares(page: Page, answer: 'ok' | 'cancel' = 'ok') {
 export async function sharedCards(page: Page): Promise<unknown[]> {
   return page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)
 }
+
+/** presses Tab (or Shift+Tab) until the target has the focus; fails when it is not reached within `max` presses */
+export async function tabTo(page: Page, target: import('@playwright/test').Locator, max = 60, back = false) {
+  for (let i = 0; i < max; i++) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+  }
+  await expect(target, `reached by ${back ? 'Shift+Tab' : 'Tab'} within ${max} presses`).toBeFocused({ timeout: 1 })
+}
