@@ -6,7 +6,7 @@ import { findGoods, type Goods } from '../data/catalogue'
 import { removeCartRows, selectedRowsOf } from '../data/cart'
 import { couponApplies, grantCoupon, usableCouponsOf, useCoupon, type HeldCoupon } from '../data/coupons'
 import { createGoodsOrder, goodsOrders, markPaid, type AddressSnapshot } from '../data/orders'
-import { addressOf, defaultAddressOf, type AddressRecord } from '../data/addresses'
+import { addressOf, defaultAddressOf, fullAddress, type StoredAddress } from '../data/addresses'
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
 import { cents, skuOf, yuan, type LineSku } from '../data/skus'
 import { paymentDataFor } from '../data/payments'
@@ -33,12 +33,12 @@ onReset(() => {
   seed('20.00', '150.00', 8)
 })
 
-export function addressView(a: AddressRecord | undefined) {
-  return a ? { address_id: a.id, name: a.name, mobile: a.mobile, address: a.address } : null
+export function addressView(a: StoredAddress | undefined) {
+  return a ? { address_id: a.id, name: a.name, mobile: a.mobile, address: fullAddress(a) } : null
 }
 
-export function snapshot(a: AddressRecord): AddressSnapshot {
-  return { name: a.name, mobile: a.mobile, address: a.address }
+export function snapshot(a: StoredAddress): AddressSnapshot {
+  return { name: a.name, mobile: a.mobile, address: fullAddress(a) }
 }
 
 /** what a coupon takes off: its whole yuan, as the checkout shows it */
@@ -114,7 +114,7 @@ function checkoutCoupons(userId: number, goodsIds: number[]) {
 
 /** creates the order awaiting payment and answers its pay data */
 function placeOrder(userId: number, lines: Line[], fields: Fields) {
-  const address = addressOf(userId, fields.address_id ?? '')
+  const address = addressOf(userId, Number(fields.address_id ?? 0))
   if (!address) return fail('请选择收货地址')
   const payType = String(fields.type) === '1' ? 1 : 2
   const t = totals(lines)

@@ -66,7 +66,7 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
   endpoint('api/integral_goods_order/integral_order_post_add', 'user', ({ fields, userId }) => {
     const line = exchangeLine(fields)
     if (typeof line === 'string') return fail(line)
-    const address = addressOf(userId!, fields.address_id ?? '')
+    const address = addressOf(userId!, Number(fields.address_id ?? 0))
     if (!address) return fail('请选择收货地址')
     const { goods, sku } = line
     if (!changePoints(userId!, -sku.integral, `兑换商品：${goods.title}`)) return fail('积分不足')

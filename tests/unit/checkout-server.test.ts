@@ -5,7 +5,7 @@ import { useDemoServer } from './demo-server'
 import { accountByMobile, DEMO_MOBILE } from '../../server/data/accounts'
 import { goodsOrders, pointsOrders } from '../../server/data/orders'
 import { pointsOf, pointsLog } from '../../server/data/points'
-import { addresses } from '../../server/data/addresses'
+import { addressesOf } from '../../server/data/addresses'
 
 const { call, demoSession, app } = useDemoServer()
 
@@ -67,7 +67,7 @@ describe('checkout previews', () => {
     const { code, data } = await call('api/goods_order/order_get_add', { goods_id: SHOES, item_id: 802, num: 2 }, demoSession())
     expect(code).toBe(200)
     expect(data).toMatchObject({
-      address_list: { address_id: 1, name: '林小禾', mobile: '13800000000', address: expect.stringContaining('文三路') },
+      address_list: { address_id: 2, name: '李禾', mobile: '13800000000', address: expect.stringContaining('文三路') },
       goods_data: [{ title: '透气跑步鞋', key_name: '颜色:黑色 尺码:41', num: 2, price: '219.00' }],
       total_price: '438.00',
       coupon_price: '0.00',
@@ -76,7 +76,7 @@ describe('checkout previews', () => {
   })
 
   test('a shopper without an address gets null', async () => {
-    addresses.length = 0
+    addressesOf(accountByMobile(DEMO_MOBILE)!.id).length = 0
     expect((await call('api/goods_order/order_get_add', { goods_id: SHOES, item_id: 801, num: 1 }, demoSession())).data.address_list).toBeNull()
   })
 
@@ -172,7 +172,7 @@ describe('points exchange', () => {
   test('the preview gives the points of the sku and the default address', async () => {
     const { code, data } = await call('api/integral_goods_order/integral_order_get_add', { goods_id: 101, item_id: 902 }, demoSession())
     expect(code).toBe(200)
-    expect(data).toMatchObject({ payable_integral: 600, total_integral: 600, goods_data: [{ goods_num: 1, goods_integral: 600, key_name: '颜色:藏青' }], address_list: { address_id: 1 } })
+    expect(data).toMatchObject({ payable_integral: 600, total_integral: 600, goods_data: [{ goods_num: 1, goods_integral: 600, key_name: '颜色:藏青' }], address_list: { address_id: 2 } })
   })
 
   test('goods beyond the balance answer 205', async () => {
