@@ -134,6 +134,25 @@ test.describe('checkout, buy now', () => {
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/address/address')
   })
 
+  test('the address made the default in the book comes back to the checkout and is paid to', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    const paid = sent(page, 'api/goods_order/order_pay')
+    await buyShoesNow(page)
+    const c = checkout(page)
+    await c.locator('.order-address').click()
+    const book = page.locator('.page[data-route="pages/address/address"]')
+    const other = book.locator('.address-card').filter({ hasText: '王屿' }).first()
+    await other.getByRole('switch', { name: '设为默认地址' }).click()
+    await expect(other.getByRole('switch', { name: '设为默认地址' })).toHaveAttribute('aria-checked', 'true')
+    await page.goBack()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/sure_order')
+    await expect(c.getByText('收货人：王屿')).toBeVisible()
+    await c.getByRole('button', { name: '去支付' }).click()
+    await c.getByRole('button', { name: '微信' }).click()
+    await expect(simulated(page)).toBeVisible()
+    expect(paid).toEqual([expect.objectContaining({ address_id: '1' })])
+  })
+
   test('the pay sheet closes on a mask tap and on Esc', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await buyShoesNow(page)
