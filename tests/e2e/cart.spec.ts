@@ -146,6 +146,10 @@ test.describe('the cart tab', () => {
     await page.locator('.main-tab').getByText('首页').click()
     await page.locator('.main-tab').getByText('购物车', { exact: true }).click()
     await expect(cart(page).getByRole('button', { name: '结算' })).toBeVisible()
+    // the goods part of a row opens its details
+    await row(page, '黑色').locator('.cart-goods-img').click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/shopping_details')
+    await expect(page).toHaveURL(/shopping_details\?isExchange=false&id=8$/)
   })
 
   test('an empty cart: "暂无商品", no edit, no bar, no you-may-like; "去逛逛" opens the featured goods', async ({ page, demo }) => {
