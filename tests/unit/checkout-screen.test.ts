@@ -18,12 +18,15 @@ vi.mock('@/platform/history', () => ({
   onPopState: () => {},
 }))
 
-const replies = vi.hoisted(() => ({ preview: undefined as unknown, points: undefined as unknown }))
+const replies = vi.hoisted(() => ({ preview: undefined as unknown, points: undefined as unknown, coupons: [] as unknown[], gate: undefined as Promise<void> | undefined }))
 vi.mock('@/api/checkout', () => ({
-  orderGetAdd: async () => replies.preview,
+  orderGetAdd: async () => {
+    await replies.gate
+    return replies.preview
+  },
   cartOrderGetAdd: async () => replies.preview,
   integralOrderGetAdd: async () => replies.points,
-  couponUserList: async () => ({ code: 200, msg: '', data: [] }),
+  couponUserList: async () => ({ code: 200, msg: '', data: replies.coupons }),
   orderPay: async () => null,
   cartOrderPay: async () => null,
   integralOrderPostAdd: async () => null,
@@ -73,6 +76,8 @@ async function throughTheBook() {
 
 beforeEach(() => {
   replies.preview = preview(fromPreview)
+  replies.coupons = []
+  replies.gate = undefined
   useMallStore().enditAddress('')
 })
 afterEach(() => vi.useRealTimers())
@@ -120,6 +125,23 @@ describe('the address handed back by the book', () => {
     await openCheckout()
     expect(top().text()).toContain('透气跑步鞋')
     expect(addressText()).toContain('添加收货地址')
+  })
+})
+
+describe('a coupon chosen before the preview arrives', () => {
+  test('stays in force when the preview comes, so the card, the row and the due agree', async () => {
+    let open!: () => void
+    replies.gate = new Promise((resolve) => (open = resolve))
+    replies.coupons = [{ coupon_id: 3, money: '5.90', condition: '0.00', goods_type: 0, use_end_time: '2030-01-01' }]
+    await openCheckout()
+    await top().find('.order-rows button').trigger('click')
+    await flushPromises()
+    await top().find('.coupon-card').trigger('click')
+    open()
+    await flushPromises()
+    expect(top().find('.coupon-card').attributes('aria-pressed')).toBe('true')
+    expect(top().find('.order-rows').text()).toContain('5')
+    expect(top().find('.order-footer').text()).toContain('¥194')
   })
 })
 
