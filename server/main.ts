@@ -1,6 +1,13 @@
 import { buildServer } from './app'
-import { port } from './settings'
+import { host, port } from './settings'
 
-const app = await buildServer({ logger: false })
-await app.listen({ port, host: '0.0.0.0' })
-console.log(`demo mall server on http://localhost:${port}`)
+let app
+try {
+  app = await buildServer({ logger: false })
+} catch (e) {
+  console.error(`The demo mall server did not start: ${(e as Error).message}`)
+  process.exit(1)
+}
+await app.listen({ port, host })
+const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host
+console.log(`demo mall server on http://${shown}:${port}`)

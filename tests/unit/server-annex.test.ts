@@ -5,6 +5,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { buildServer } from '../../server/app'
 import { paths } from '../../server/settings'
+import { resetAll } from '../../server/core'
+import { storedPictures, storePicture, UPLOADS_KEPT, UPLOADS_PER_MINUTE } from '../../server/data/uploads'
 
 let app: FastifyInstance
 
@@ -62,5 +64,30 @@ describe('picture upload', () => {
   test('a body that is not multipart is refused', async () => {
     const res = await app.inject({ method: 'POST', url: '/api/annex/upload', payload: 'file=x', headers: { 'content-type': 'application/x-www-form-urlencoded' } })
     expect(res.json()).toMatchObject({ code: 400 })
+  })
+})
+
+describe('what uploads may take', () => {
+  test('one address sends a bounded number a minute; the next is refused and nothing is stored', async () => {
+    resetAll()
+    for (let i = 0; i < UPLOADS_PER_MINUTE; i++) expect((await upload([{ name: 'file', filename: 'a.png', body: PNG }])).code).toBe(200)
+    const before = readdirSync(paths.uploads).length
+    expect(await upload([{ name: 'file', filename: 'a.png', body: PNG }])).toMatchObject({ code: 400, msg: '上传太频繁，请稍后再试' })
+    expect(readdirSync(paths.uploads).length).toBe(before)
+    resetAll()
+  })
+
+  test('the folder keeps a bounded number, dropping the oldest first', async () => {
+    const first = await storePicture(PNG, 'png')
+    const later: string[] = []
+    for (let i = 0; i < UPLOADS_KEPT; i++) later.push(await storePicture(PNG, 'png'))
+    expect(storedPictures()).toBe(UPLOADS_KEPT)
+    expect(readdirSync(paths.uploads)).toHaveLength(UPLOADS_KEPT)
+    expect(existsSync(join(paths.uploads, first.slice('uploads/'.length)))).toBe(false)
+    expect(existsSync(join(paths.uploads, later[0].slice('uploads/'.length)))).toBe(true)
+  })
+
+  test('the folder is outside the source tree', () => {
+    expect(paths.uploads.startsWith(paths.root)).toBe(false)
   })
 })

@@ -1,8 +1,11 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { form, signed, useDemoServer } from './demo-server'
 import { buildServer } from '../../server/app'
 import { endpoint, ok } from '../../server/core'
+
+// declared before the server is built, as the route modules declare theirs
+endpoint('api/test/needs_session', 'user', ({ userId }) => ok({ userId }))
 
 const server = useDemoServer({ resetEach: false })
 
@@ -10,10 +13,6 @@ async function post(path: string, body: string, type = 'application/x-www-form-u
   const res = await server.app().inject({ method: 'POST', url: path, payload: body, headers: { 'content-type': type } })
   return { status: res.statusCode, body: res.json() as { code: number; msg: string; data: unknown } }
 }
-
-beforeAll(() => {
-  endpoint('api/test/needs_session', 'user', ({ userId }) => ok({ userId }))
-})
 
 describe('the demo server envelope', () => {
   test('a well-signed request is answered', async () => {
@@ -75,7 +74,7 @@ describe('the demo server envelope', () => {
 
 describe('outside demo mode', () => {
   test('no test route exists', async () => {
-    const plain = await buildServer({ demo: false })
+    const plain = await buildServer({ demo: false, signKey: 'k'.repeat(33) })
     for (const [method, url] of [
       ['POST', '/__demo/reset'],
       ['GET', '/__demo/sms-code?mobile=13800000000'],
