@@ -68,6 +68,11 @@ onReset(() => sentBy.clear())
 
 /** counts an upload of the address; false when it has sent its share this minute */
 export function takeUploadTurn(address: string, now = Date.now()): boolean {
+  // addresses quiet for a minute have nothing left to count
+  for (const [quiet, sent] of sentBy) {
+    if (now - sent[sent.length - 1] < MINUTE) break
+    sentBy.delete(quiet)
+  }
   const times = (sentBy.get(address) ?? []).filter((t) => now - t < MINUTE)
   sentBy.delete(address)
   if (times.length >= UPLOADS_PER_MINUTE) {
