@@ -9,5 +9,6 @@ try {
   process.exit(1)
 }
 await app.listen({ port, host })
+const listening = (app.server.address() as { port: number }).port
 const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host
-console.log(`demo mall server on http://${shown}:${port}`)
+console.log(`demo mall server on http://${shown}:${listening}`)

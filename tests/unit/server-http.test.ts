@@ -3,8 +3,9 @@
 // to start where it would be unsafe
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { spawnSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { connect } from 'node:net'
+import { networkInterfaces } from 'node:os'
 import { buildServer } from '../../server/app'
 import { CONTENT_SECURITY_POLICY } from '../../server/security'
 
@@ -76,6 +77,26 @@ describe('starting', () => {
     expect(run.status).toBe(1)
     expect(run.stderr).toContain('SIGN_KEY is not set')
   })
+
+  // an address of this machine that others on its network reach
+  const outward = Object.values(networkInterfaces()).flat().find((i) => i && i.family === 'IPv4' && !i.internal)?.address
+
+  test.skipIf(!outward)('by default it answers this machine only, not its network', async () => {
+    const child = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, HOST: '', PORT: '0', DEMO: '1' }, detached: true })
+    try {
+      const listening = await new Promise<number>((resolve, reject) => {
+        child.stdout.on('data', (d: Buffer) => {
+          const m = /:(\d+)\s*$/.exec(d.toString().trim())
+          if (m) resolve(Number(m[1]))
+        })
+        child.on('exit', () => reject(new Error('the server did not start')))
+      })
+      expect((await fetch(`http://127.0.0.1:${listening}/__demo/ready`)).ok).toBe(true)
+      await expect(fetch(`http://${outward}:${listening}/__demo/ready`)).rejects.toThrow()
+    } finally {
+      process.kill(-child.pid!, 'SIGTERM')
+    }
+  }, 20_000)
 
   test('outside demo mode the demo key is never taken', async () => {
     await expect(buildServer({ demo: false })).rejects.toThrow(/SIGN_KEY/)

@@ -77,6 +77,8 @@ describe('outside demo mode', () => {
     const plain = await buildServer({ demo: false, signKey: 'k'.repeat(33) })
     for (const [method, url] of [
       ['POST', '/__demo/reset'],
+      ['POST', '/__demo/session'],
+      ['POST', '/__demo/switch'],
       ['GET', '/__demo/sms-code?mobile=13800000000'],
       ['POST', '/__demo/you-like-pages'],
     ] as const) {
