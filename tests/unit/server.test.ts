@@ -7,6 +7,14 @@ import { endpoint, ok } from '../../server/core'
 // declared before the server is built, as the route modules declare theirs
 endpoint('api/test/needs_session', 'user', ({ userId }) => ok({ userId }))
 
+// the guard is in the types too: only a "user" handler is handed an account id for sure (checked by the type check)
+endpoint('api/test/typed', 'user', ({ userId, token }) => ok({ id: userId satisfies number, token: token satisfies string }))
+endpoint('api/test/typed_guest', 'optional', ({ userId }) => {
+  // @ts-expect-error a guest may have no account
+  const id: number = userId
+  return ok(id)
+})
+
 const server = useDemoServer({ resetEach: false })
 
 async function post(path: string, body: string, type = 'application/x-www-form-urlencoded') {
