@@ -1,6 +1,6 @@
 // every endpoint on the framework's own routes: test switch, then form shape, then signature, then session guard, then handler
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { BadInput, fail, routes, sessionUser, switches, type Ctx, type Envelope, type Fields, type FieldKind, type FormShape } from './core'
+import { BadInput, fail, routes, sessionUser, sweepSessions, switches, type Ctx, type Envelope, type Fields, type FieldKind, type FormShape } from './core'
 import { signIsValid } from './sign'
 
 /** longer than any text a form of the app carries; the body limit bounds the whole form */
@@ -82,6 +82,11 @@ function schemaMessage(err: FastifyError): string {
 }
 
 export async function registerApi(app: FastifyInstance, { signKey }: { signKey: string }): Promise<void> {
+  // sessions nobody uses any more go even when nobody asks about them
+  const sweep = setInterval(() => sweepSessions(), 60_000)
+  sweep.unref()
+  app.addHook('onClose', async () => clearInterval(sweep))
+
   await app.register(
     async (api) => {
       const gate = async (req: FastifyRequest, reply: FastifyReply) => {

@@ -5,7 +5,7 @@ import cors from '@fastify/cors'
 import fastifyStatic from '@fastify/static'
 import { createServer } from 'node:http'
 import { existsSync, mkdirSync, readdirSync } from 'node:fs'
-import { fail, sweepSessions, type Envelope, type RouteOptions } from './core'
+import { fail, type Envelope, type RouteOptions } from './core'
 import { registerApi } from './api'
 import { demoTakesJsonOnly, registerDemo } from './demo'
 import { securityHeaders } from './security'
@@ -72,9 +72,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await loadRoutes(app, { demo })
   await registerApi(app, { signKey })
 
-  const sweep = setInterval(() => sweepSessions(), 60_000)
-  sweep.unref()
-  app.addHook('onClose', async () => clearInterval(sweep))
   app.setNotFoundHandler((req, reply) => reply.code(404).send('Not found'))
 
   return app

@@ -1,12 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { buildServer } from '../../server/app'
 import { paths } from '../../server/settings'
 import { resetAll } from '../../server/core'
 import { storedPictures, storePicture, UPLOADS_KEPT, UPLOADS_PER_MINUTE } from '../../server/data/uploads'
+
+// a folder of this run's own, so the cap counts only what these tests store
+vi.hoisted(async () => {
+  const { mkdtempSync } = await import('node:fs')
+  const { tmpdir } = await import('node:os')
+  const { join } = await import('node:path')
+  process.env.UPLOAD_DIR = mkdtempSync(join(tmpdir(), 'uploads-test-'))
+})
 
 let app: FastifyInstance
 
@@ -33,7 +41,10 @@ async function upload(parts: Parameters<typeof multipart>[0]) {
 beforeAll(async () => {
   app = await buildServer({ demo: true })
 })
-afterAll(() => app.close())
+afterAll(async () => {
+  await app.close()
+  rmSync(paths.uploads, { recursive: true, force: true })
+})
 
 describe('picture upload', () => {
   test('stores a picture under a name of its own and serves it', async () => {
