@@ -26,6 +26,7 @@ test.describe('login by keyboard', () => {
     // reading order, one Tab each
     const order = [
       ['button', '返回'],
+      ['region', '页面内容'], // the scroll box, so the screen scrolls from the keyboard
       ['textbox', '登录账号'],
       ['button', '清除'],
       ['textbox', '登录密码'],
@@ -185,7 +186,7 @@ test.describe('buying without the mouse', () => {
 test.describe('carousels without a finger', () => {
   async function firstLaunch(page: Page) {
     await page.goto('/#/pages/guide')
-    const guide = page.getByRole('region', { name: '引导' })
+    const guide = page.getByRole('region', { name: '引导图' })
     await expect(guide).toBeVisible()
     return guide
   }
