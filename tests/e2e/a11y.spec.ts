@@ -43,6 +43,8 @@ const groups: Record<string, { login: boolean; screens: [string, string][] }> = 
       ['pages/shopping/shopping_details?isExchange=false&id=8', '立即购买'],
       ['pages/shopping/user_comment?isExchange=false&goodsId=1', '用户评价'],
       ['pages/shopping/sure_order?page=shoppingDetails&goodsId=8&itemId=801&num=1&isExchange=false', '提交订单'],
+      ['pages/shopping/shopping_cart', '购物车'],
+      ['pages/share/share_shopping', '图文详情'],
     ],
   },
   'user centre': {
@@ -99,3 +101,40 @@ for (const [group, { login, screens }] of Object.entries(groups)) {
     expect(found).toEqual({})
   })
 }
+
+// a sheet is looked at while it is open: its name, and what it holds
+test('open sheets: no serious findings', async ({ page, demo }) => {
+  await loggedIn(page, demo)
+  const found: Record<string, string[]> = {}
+  const look = async (name: string) => {
+    const findings = await seriousFindings(page)
+    if (findings.length) found[name] = findings
+  }
+
+  await open(page, 'pages/user/about_us', '关于我们')
+  await screen(page).getByRole('button', { name: '分享' }).click()
+  await expect(page.getByRole('dialog', { name: '分享至' })).toBeVisible()
+  await look('share sheet')
+
+  await open(page, 'pages/shopping/sure_order?page=shoppingDetails&goodsId=8&itemId=801&num=1&isExchange=false', '收货人：李禾')
+  await screen(page).getByRole('button', { name: /优惠券/ }).first().click()
+  await expect(page.getByRole('dialog', { name: '选择优惠券' })).toBeVisible()
+  await look('coupon sheet')
+  await page.keyboard.press('Escape')
+  await expect(page.getByRole('dialog', { name: '选择优惠券' })).toBeHidden()
+  await screen(page).getByRole('button', { name: '去支付' }).click()
+  await expect(page.locator('.pay-sheet').getByRole('button', { name: '微信' })).toBeVisible()
+  await look('pay sheet')
+
+  await open(page, 'pages/address/add_address', '添加地址')
+  await screen(page).getByRole('button', { name: /^所在地区/ }).click()
+  await expect(page.getByRole('dialog', { name: '选择地区' })).toBeVisible()
+  await look('region picker')
+
+  await open(page, 'pages/shopping/shopping_details?isExchange=false&id=8', '立即购买')
+  await screen(page).getByRole('button', { name: '客服' }).click()
+  await expect(page.getByRole('dialog', { name: '联系客服' })).toBeVisible()
+  await look('contact box')
+
+  expect(found).toEqual({})
+})
