@@ -7,7 +7,7 @@ import { GROUP_NAMES } from '../data/membership'
 import { changePoints, pointsLog } from '../data/points'
 
 export const PRODUCT_PAGE = 6
-export const LOG_PAGE = 10
+export const LOG_PAGE = 15
 
 /** the chips' order: diamond, gold, ordinary, unless a test has asked for another */
 const DEFAULT_ORDER = [3, 2, 1]
@@ -22,6 +22,16 @@ function stamp(daysAgo: number, hour: number): string {
 // oldest first; together they make the demo shopper's seeded balance
 const HISTORY: [number, string][] = [
   [2000, '新用户注册赠送'],
+  [100, '每日签到'],
+  [-100, '参与积分抽奖'],
+  [50, '每日签到'],
+  [-50, '参与积分抽奖'],
+  [300, '购物赠送积分'],
+  [-300, '积分兑换：竹纤维毛巾'],
+  [20, '每日签到'],
+  [-20, '参与积分抽奖'],
+  [30, '分享中奖奖励'],
+  [-30, '参与积分抽奖'],
   [199, '购物赠送积分'],
   [-500, '积分兑换：定制帆布袋'],
   [1, '商品评价奖励'],

@@ -55,11 +55,12 @@ describe('points products by category', () => {
 })
 
 describe('the points log', () => {
-  test('explains the whole seeded balance, newest first, ten a page, with numeric text mixed in', async () => {
+  test('explains the whole seeded balance, newest first, fifteen a page, with numeric text mixed in', async () => {
     const session = demoSession()
     const first = (await call('api/integral/integral_log', { page: 1 }, session)).data
     const second = (await call('api/integral/integral_log', { page: 2 }, session)).data
-    expect(first).toHaveLength(10)
+    expect(first).toHaveLength(15)
+    expect(second).toHaveLength(9)
     expect((await call('api/integral/integral_log', { page: 3 }, session)).data).toBe('')
     const rows = [...first, ...second]
     expect(rows.reduce((sum: number, r: { integral: number | string }) => sum + Number(r.integral), 0)).toBe(2680)
