@@ -86,6 +86,20 @@ test.describe('points mall tab', () => {
     await expect(mall(page).getByText('加载中...')).toBeVisible()
   })
 
+  test('a category tapped while the first page is on its way shows only its own goods', async ({ page, demo }) => {
+    await demo.switch('api/integral/integral_category_list', { delay: 1500, times: 1 })
+    const asked = askedFields(page, 'api/integral/integral_category_list')
+    await page.goto('/#/' + MALL)
+    await expect.poll(() => asked.length).toBe(1)
+    await mall(page).getByRole('tab', { name: '茶饮食品' }).click()
+    await expect(cards(page)).toHaveCount(4)
+    await expect(cards(page).first()).toContainText('精品茶具套装')
+    // the late first page of the other category lands and is dropped
+    await expect(mall(page).getByText('定制帆布袋')).toBeHidden()
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('integral_category_list')).length)).toBe(2)
+    await expect(cards(page)).toHaveCount(4)
+  })
+
   test('the links open the rules, the membership centre, the log and the lottery', async ({ page }) => {
     await openMall(page)
     for (const [name, route] of [
