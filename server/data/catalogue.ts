@@ -163,7 +163,7 @@ function seedPointsGoods(): PointsGoods[] {
   const more = MORE_POINTS_GOODS.map(([title, integral, label], i): PointsGoods => {
     const pic = `static/goods/g${String(((i * 3) % 40) + 1).padStart(2, '0')}.jpg`
     return {
-      goods_id: 105 + i,
+      goods_id: 111 + i,
       title,
       image: pic,
       albums: [pic],

@@ -1,8 +1,8 @@
 // membership: the levels on sale with their prices and privileges, and buying months of one through the payment service
 import type { FastifyInstance } from 'fastify'
-import { randomBytes } from 'node:crypto'
 import { endpoint, fail, int, ok, type RouteOptions } from '../core'
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
+import { paymentDataFor } from '../data/payments'
 import {
   createMembershipOrder,
   MAX_MONTHS,
@@ -18,25 +18,9 @@ function yuan(cents: number): string {
   return (cents / 100).toFixed(2)
 }
 
-/** what the payment service takes: Alipay a signed order text, WeChat Pay a record of parameters */
+/** the pay data of the shop's payments: Alipay a signed order text, WeChat Pay a record of parameters */
 export function payData(order: MembershipOrder) {
-  const nonce = randomBytes(8).toString('hex')
-  const amount = yuan(order.amountCents)
-  if (order.payType === 1) {
-    const biz = JSON.stringify({ out_trade_no: order.orderSn, total_amount: amount, subject: '禾屿会员' })
-    return `app_id=2021000000000000&biz_content=${biz}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=demo${nonce}`
-  }
-  return {
-    appid: 'wx0000000000000000',
-    partnerid: '1600000000',
-    prepayid: `wx${order.orderSn}`,
-    package: 'Sign=WXPay',
-    noncestr: nonce,
-    timestamp: String(Math.floor(order.createdAt / 1000)),
-    sign: `demo${nonce}`,
-    out_trade_no: order.orderSn,
-    total_fee: order.amountCents,
-  }
+  return paymentDataFor(order.payType, yuan(order.amountCents), order.orderSn)
 }
 
 /** what the payment notification does: the level and expiry move once, a second notice changes nothing */

@@ -35,7 +35,7 @@ test.describe('coupon centre', () => {
     await page.goto('/#/pages/user/user')
     await screen(page).locator('.user-counter').filter({ hasText: '优惠券' }).click()
     await expect(screen(page)).toHaveAttribute('data-route', MINE)
-    const claimed = mine(page).locator('.coupon-card').filter({ hasText: '满100减10' })
+    const claimed = mine(page).locator('.coupon-card').filter({ hasText: '满100减10' }).first()
     await expect(claimed.getByRole('button', { name: /立即使用/ })).toBeEnabled()
     const expired = mine(page).locator('.coupon-card').filter({ hasText: '已过期' })
     await expect(expired).toHaveCount(2)

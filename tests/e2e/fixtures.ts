@@ -132,6 +132,23 @@ export async function loginThroughForm(page: Page, mobile = '13800000000', passw
   await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible({ timeout: 4000 })
 }
 
+/** the system share sheet, answering as told; what it was handed reads back with `sharedCards` */
+export async function recordShares(page: Page, answer: 'ok' | 'cancel' = 'ok') {
+  await page.addInitScript((a) => {
+    const w = window as unknown as { __shared: unknown[] }
+    w.__shared = []
+    const share = async (d: unknown) => {
+      if (a === 'cancel') throw new DOMException('cancel', 'AbortError')
+      w.__shared.push(d)
+    }
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true })
+  }, answer)
+}
+
+export async function sharedCards(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)
+}
+
 /** the form fields of every request to an endpoint, as they are sent, from now on */
 export function askedFields(page: Page, path: string): Record<string, string>[] {
   const asked: Record<string, string>[] = []

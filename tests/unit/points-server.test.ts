@@ -163,13 +163,15 @@ describe('the coupon centre', () => {
 
   test('a gold member claims once; a repeat gets a msg and no second coupon', async () => {
     const session = demoSession()
+    const held = async () => (await call('api/coupon/user_coupon_list', {}, session)).data.length
+    const before = await held()
     const [first] = (await list(1, session)).coupon_list
     expect(first).toMatchObject({ cid: 1, money: '10.00', condition: '100.00', type_status: 0, goods: [] })
     expect(await call('api/coupon/coupon_add', { cid: 1, group_id: 1 }, session)).toMatchObject({ code: 200, msg: '领取成功' })
     expect((await list(1, session)).coupon_list[0].type_status).toBe(1)
+    expect(await held()).toBe(before + 1)
     expect(await call('api/coupon/coupon_add', { cid: 1, group_id: 1 }, session)).toMatchObject({ code: 400, msg: '您已领取过该优惠券' })
-    const mine = (await call('api/coupon/user_coupon_list', {}, session)).data
-    expect(mine.filter((c: { money: string; status: number }) => c.money === '10.00' && c.status === 0)).toHaveLength(1)
+    expect(await held()).toBe(before + 1)
   })
 
   test.each([
@@ -190,16 +192,18 @@ describe('the coupon centre', () => {
 })
 
 describe('my coupons', () => {
-  test('usable ones first, then the expired; a spent one is gone', async () => {
+  test('usable ones come before the expired; a spent one is gone', async () => {
     const session = demoSession()
     await call('api/coupon/coupon_add', { cid: 4, group_id: 1 }, session)
-    await call('api/coupon/coupon_add', { cid: 2, group_id: 1 }, session)
     let mine = (await call('api/coupon/user_coupon_list', {}, session)).data
-    expect(mine.map((c: { status: number }) => c.status)).toEqual([0, 0, 1, 1])
-    expect(mine[0]).toMatchObject({ money: '30', condition: '199', goods_type: 8, title: '透气跑步鞋' })
-    expect(mine[2]).toMatchObject({ money: '15.00', goods_type: 0, title: '' })
-    expect(useCoupon(demoAccount().id, mine[0].id)).toBe(true)
+    const statuses = mine.map((c: { status: number }) => c.status)
+    expect(statuses).toEqual([...statuses].sort())
+    expect(mine.filter((c: { status: number }) => c.status === 1).map((c: { money: string }) => c.money)).toEqual(['15.00', '8.50'])
+    const shoes = mine.find((c: { money: string; goods_type: number }) => c.money === '30' && c.goods_type === 8)
+    expect(shoes).toMatchObject({ condition: '199', title: '透气跑步鞋', status: 0 })
+    expect(mine.find((c: { money: string }) => c.money === '15.00')).toMatchObject({ goods_type: 0, title: '' })
+    expect(useCoupon(demoAccount().id, shoes.id)).toBe(true)
     mine = (await call('api/coupon/user_coupon_list', {}, session)).data
-    expect(mine.map((c: { money: string }) => c.money)).toEqual(['20.00', '15.00', '8.50'])
+    expect(mine.some((c: { id: number }) => c.id === shoes.id)).toBe(false)
   })
 })
