@@ -46,6 +46,38 @@ test.describe('coupon centre', () => {
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/index/index')
   })
 
+  test('a claimed goods coupon is used at checkout and then leaves my coupons', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    const paid = askedFields(page, 'api/goods_order/order_pay')
+    await openCentre(page)
+    await offers(page).filter({ hasText: '满199减30' }).getByRole('button', { name: /立即领取/ }).click()
+    await expect(page.getByText('领取成功')).toBeVisible()
+
+    await page.goto('/#/pages/shopping/shopping_details?isExchange=false&id=8')
+    const d = routeScreen(page, 'pages/shopping/shopping_details')
+    await d.locator('.details-footer').getByRole('button', { name: '立即购买' }).click()
+    const spec = d.getByRole('dialog', { name: '选择规格' })
+    await spec.getByRole('button', { name: '黑色' }).click()
+    await spec.getByRole('button', { name: '40' }).click()
+    await spec.getByRole('button', { name: '确定购买' }).click()
+    const c = routeScreen(page, 'pages/shopping/sure_order')
+    await c.getByRole('button', { name: /使用优惠券/ }).click()
+    const sheet = c.getByRole('dialog', { name: '选择优惠券' })
+    await sheet.locator('.coupon-card').filter({ hasText: '满199' }).click()
+    await expect(c.locator('.order-amount', { hasText: '优惠券' }).locator('span').last()).toHaveText('-¥30')
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await expect(sheet).toBeHidden()
+    await c.getByRole('button', { name: '去支付' }).click()
+    await c.getByRole('button', { name: '微信' }).click()
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect(screen(page).getByText('支付成功').last()).toBeVisible()
+    expect(Number(paid[0]?.coupon_id)).toBeGreaterThan(0)
+
+    await page.goto('/#/' + MINE)
+    await expect(mine(page).locator('.coupon-card').first()).toBeVisible()
+    await expect(mine(page).locator('.coupon-card').filter({ hasText: '满199减30' })).toHaveCount(0)
+  })
+
   test('a gold member tapping the diamond tab gets the upgrade prompt, which leads to the membership centre', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await openCentre(page)
