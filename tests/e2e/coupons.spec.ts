@@ -123,6 +123,15 @@ test.describe('coupon centre', () => {
     await expect(centre(page).getByText('亲，网络短路啦')).toBeHidden()
   })
 
+  test('a group list that is no list shows no tabs and the empty message', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await demo.switch('api/coupon/user_group_list', { code: 200, data: '' })
+    await openCentre(page)
+    await expect(centre(page).getByText('暂无可以领取的优惠券')).toBeVisible()
+    await expect(centre(page).getByRole('tab')).toHaveCount(0)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+  })
+
   test.describe('empty groups', () => {
     test.beforeEach(async ({ page, demo }) => {
       await loggedIn(page, demo)
