@@ -65,9 +65,9 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
   app.post('/__demo/member-paid', async (req) => {
     const { order_sn, mobile = DEMO_MOBILE } = (req.body ?? {}) as { order_sn?: string; mobile?: string }
     const account = accountByMobile(mobile)
-    const order = order_sn
-      ? membershipOrders.find((o) => o.orderSn === order_sn)
-      : [...membershipOrders].reverse().find((o) => !o.paid && o.userId === account?.id)
+    if (!account) return { ok: false }
+    const own = membershipOrders.filter((o) => o.userId === account.id)
+    const order = order_sn !== undefined ? own.find((o) => o.orderSn === String(order_sn)) : own.filter((o) => !o.paid).at(-1)
     if (!order) return { ok: false }
     return { ok: markMembershipPaid(order), order_sn: order.orderSn }
   })
