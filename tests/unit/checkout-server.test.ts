@@ -1,6 +1,6 @@
 // @vitest-environment node
 // the demo server's cart, checkout previews, coupons, payments and points exchange
-import { describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test } from 'vitest'
 import { useDemoServer } from './demo-server'
 import { accountByMobile, DEMO_MOBILE } from '../../server/data/accounts'
 import { goodsOrders, pointsOrders } from '../../server/data/orders'
@@ -8,6 +8,14 @@ import { pointsOf, pointsLog } from '../../server/data/points'
 import { addressesOf } from '../../server/data/addresses'
 
 const { call, demoSession, app } = useDemoServer()
+
+// the demo shop is seeded with orders of its own: a test looks at the ones it made
+let seeded = { goods: 0, points: 0 }
+beforeEach(() => {
+  seeded = { goods: goodsOrders.length, points: pointsOrders.length }
+})
+const madeGoods = () => goodsOrders.slice(seeded.goods)
+const madePoints = () => pointsOrders.slice(seeded.points)
 
 const SHOES = 8
 const demoId = () => accountByMobile(DEMO_MOBILE)!.id
@@ -119,7 +127,7 @@ describe('paying', () => {
     expect(wx).toMatchObject({ code: 200, data: { prepayid: expect.any(String), total_fee: 19900 } })
     const ali = await buy(s, { type: 1 })
     expect(ali.data).toEqual(expect.stringContaining('"total_amount":"199.00"'))
-    expect(goodsOrders.map((o) => [o.status, o.payType, o.payMoney, o.note])).toEqual([
+    expect(madeGoods().map((o) => [o.status, o.payType, o.payMoney, o.note])).toEqual([
       [2, 2, '199.00', '放门口'],
       [2, 1, '199.00', '放门口'],
     ])
@@ -129,9 +137,9 @@ describe('paying', () => {
     const s = demoSession()
     const nine = (await coupons(s, SHOES)).find((c) => c.money === '9.90')!
     expect((await buy(s, { coupon_id: nine.coupon_id })).data.total_fee).toBe(19000)
-    expect(goodsOrders[0]).toMatchObject({ couponMoney: '9.00', couponId: nine.coupon_id })
+    expect(madeGoods()[0]).toMatchObject({ couponMoney: '9.00', couponId: nine.coupon_id })
     expect(await buy(s, { coupon_id: nine.coupon_id })).toMatchObject({ code: 400, msg: '优惠券不可用' })
-    expect(goodsOrders).toHaveLength(1)
+    expect(madeGoods()).toHaveLength(1)
   })
 
   test.each([
@@ -142,7 +150,7 @@ describe('paying', () => {
   ])('refuses %s and creates nothing', async (_, fields, msg) => {
     const s = demoSession()
     expect(await buy(s, await fields(s))).toMatchObject({ code: 400, msg })
-    expect(goodsOrders).toHaveLength(0)
+    expect(madeGoods()).toHaveLength(0)
   })
 
   test('cart pay orders the selected rows and takes them out of the cart', async () => {
@@ -151,7 +159,7 @@ describe('paying', () => {
     await call('api/goods/goods_cart_selected_edit', { id: black.id, selected: 0 }, s)
     const reply = await call('api/goods_order/cart_order_pay', { coupon_id: 0, address_id: 1, user_note: '', type: 2 }, s)
     expect(reply.code).toBe(200)
-    expect(goodsOrders[0].lines.map((l) => [l.itemId, l.num])).toEqual([[804, 2]])
+    expect(madeGoods()[0].lines.map((l) => [l.itemId, l.num])).toEqual([[804, 2]])
     expect((await call('api/goods/goods_cart_list', {}, s)).data.cart_list.map((r: { id: number }) => r.id)).toEqual([black.id])
     expect((await call('api/goods_order/cart_order_pay', { coupon_id: 0, address_id: 1, user_note: '', type: 2 }, s)).msg).toBe('请选择要结算的商品')
   })
@@ -184,7 +192,7 @@ describe('points exchange', () => {
     expect(await exchange(s)).toMatchObject({ code: 200 })
     expect(pointsOf(demoId())).toBe(2680 - 600)
     expect(pointsLog(demoId())[0]).toMatchObject({ change: -600 })
-    expect(pointsOrders).toMatchObject([{ status: 1, integral: 600, itemId: 902 }])
+    expect(madePoints()).toMatchObject([{ status: 1, integral: 600, itemId: 902 }])
   })
 
   test.each([
@@ -193,7 +201,7 @@ describe('points exchange', () => {
   ])('is refused %s and spends nothing', async (_, fields) => {
     expect((await exchange(demoSession(), fields)).code).toBe(400)
     expect(pointsOf(demoId())).toBe(2680)
-    expect(pointsOrders).toHaveLength(0)
+    expect(madePoints()).toHaveLength(0)
   })
 
   test('the demo balance route sets the balance', async () => {
