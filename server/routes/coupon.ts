@@ -95,7 +95,7 @@ export function register(): void {
         type_status: claimed(userId!, o.cid) ? 1 : 0,
       })),
     })
-  })
+  }, { group_id: 'int' })
 
   endpoint('api/coupon/coupon_add', 'user', ({ fields, userId }) => {
     const cid = int(fields, 'cid')
@@ -108,7 +108,7 @@ export function register(): void {
     if (claimed(a.id, cid)) return fail('您已领取过该优惠券')
     grantCoupon({ userId: a.id, offerId: cid, money: offer.money, condition: offer.condition, goodsType: offer.goods_type, useEndTime: day(offer.days) })
     return ok('', '领取成功')
-  })
+  }, { cid: 'int', group_id: 'int' })
 
   endpoint('api/coupon/user_coupon_list', 'user', ({ userId }) => {
     // spent coupons are gone; usable ones come before the expired

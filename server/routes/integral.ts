@@ -84,7 +84,7 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
         common_integral_price: integralPriceFor(g, 1),
       }))
     return ok(rows.length ? rows : '')
-  })
+  }, { cid: 'int', page: 'int?' })
 
   endpoint('api/integral/integral_log', 'user', ({ fields, userId }) => {
     const { start, size } = page(fields, LOG_PAGE)
@@ -93,7 +93,7 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
       // the log sends some changes as numeric text, as the live server does
       .map((e) => ({ title: e.title, create_time: e.time, integral: e.id % 2 === 0 ? String(e.change) : e.change }))
     return ok(rows.length ? rows : '')
-  })
+  }, { page: 'int?' })
 
   if (!demo) return
   // the chips in another order: the prices must follow each chip's level, not its place

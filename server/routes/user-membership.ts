@@ -46,7 +46,7 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
       user_data: { avatar: url(a.avatar), nick: a.nickname, default: a.level, group_time: a.level === 1 ? 0 : groupTimeOf(a.id) },
       group_data,
     })
-  })
+  }, { group_id: 'int' })
 
   endpoint('api/user/user_pay', 'user', ({ fields, userId }) => {
     const group = memberGroup(int(fields, 'group_id'))
@@ -58,7 +58,7 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
     if (a.level > group.group_id) return fail(`您已是${a.level === 3 ? '钻石会员' : '会员'}，无需购买${group.group_name}`)
     const order = createMembershipOrder(a.id, group, months, payType === 1 ? 1 : 2)
     return ok(payData(order))
-  })
+  }, { group_id: 'int', pay_type: 'int?', num: 'int' })
 
   if (!demo) return
   // the payment service's notice, by order number; without one, the newest unpaid order of the shopper
