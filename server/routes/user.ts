@@ -65,6 +65,18 @@ onReset(() => {
   }
 })
 
+/** the shopper's membership expiry as the user centre shows it; 0 when there is none */
+export function groupTimeOf(userId: number): string | 0 {
+  const a = accounts.get(userId)
+  return a ? profileOf(a).group_time : 0
+}
+
+/** a paid membership moves the expiry the user centre shows */
+export function setGroupTime(userId: number, time: string | 0): void {
+  const a = accounts.get(userId)
+  if (a) profileOf(a).group_time = time
+}
+
 export function accountOf(userId: number): Account {
   const a = accounts.get(userId)
   if (!a) throw new BadInput('账号不存在')
