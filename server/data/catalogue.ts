@@ -184,10 +184,15 @@ function seedPointsGoods(): PointsGoods[] {
 }
 
 /** what a member level pays in points: diamond members 80% and gold members 90% of the list price, rounded */
+/** what a member of the level pays for a points price: diamond 80%, gold 90%, everyone else the price */
+export function integralFor(points: number, level: number): number {
+  if (level === 3) return Math.round(points * 0.8)
+  if (level === 2) return Math.round(points * 0.9)
+  return points
+}
+
 export function integralPriceFor(g: PointsGoods, level: number): number {
-  if (level === 3) return Math.round(g.goods_integral * 0.8)
-  if (level === 2) return Math.round(g.goods_integral * 0.9)
-  return g.goods_integral
+  return integralFor(g.goods_integral, level)
 }
 
 /** ids of the seeds that show the details screen's states */

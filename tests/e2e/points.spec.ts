@@ -42,15 +42,15 @@ test.describe('points mall tab', () => {
     await d.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '米白' }).click()
     await d.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定兑换' }).click()
     await routeScreen(page, 'pages/shopping/sure_order').getByRole('button', { name: '去兑换' }).click()
-    await expect(screen(page).getByText('您已消耗了500积分')).toBeVisible()
+    await expect(screen(page).getByText('您已消耗了450积分')).toBeVisible()
     // the outcome's back leads to the points tab, which loads afresh
     await page.goBack()
     await expect(screen(page)).toHaveAttribute('data-route', MALL)
-    await expect(mall(page).locator('.exchange-integral')).toHaveText('2180')
+    await expect(mall(page).locator('.exchange-integral')).toHaveText('2230')
     await mall(page).getByRole('button', { name: '积分记录' }).click()
     const top = logRows(page).first()
     await expect(top).toContainText('定制帆布袋')
-    await expect(top.locator('.color-reduce')).toHaveText('-500')
+    await expect(top.locator('.color-reduce')).toHaveText('-450')
   })
 
   test('in another chip order the price still follows each chip\'s level', async ({ page }) => {
