@@ -3,9 +3,10 @@ import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import cors from '@fastify/cors'
 import fastifyStatic from '@fastify/static'
-import { existsSync, mkdirSync, readdirSync } from 'node:fs'
+import { mkdirSync, readdirSync } from 'node:fs'
 import { BadInput, fail, newSession, resetAll, routes, sessions, switches, type Envelope, type Fields, type RouteOptions, type Switch } from './core'
 import { signIsValid } from './sign'
+import { serveClient } from './serve-client'
 import { accountByMobile, DEMO_MOBILE } from './data/accounts'
 import { demoMode, paths, signKey } from './settings'
 
@@ -39,13 +40,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 0 } })
   await app.register(cors, { origin: [/^https?:\/\/localhost(:\d+)?$/, /^https?:\/\/127\.0\.0\.1(:\d+)?$/] })
+  await serveClient(app)
 
   mkdirSync(paths.uploads, { recursive: true })
   await app.register(fastifyStatic, { root: paths.pictures, prefix: '/static/', decorateReply: false })
   await app.register(fastifyStatic, { root: paths.uploads, prefix: '/uploads/', decorateReply: false })
-  if (existsSync(paths.dist)) {
-    await app.register(fastifyStatic, { root: paths.dist, prefix: '/', decorateReply: false, wildcard: false })
-  }
 
   await loadRoutes(app, { demo })
 
