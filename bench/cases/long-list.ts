@@ -62,7 +62,10 @@ const run: BenchCase = async ({ browser, baseURL }) => {
       ({ n, size }) =>
         new Promise<number>((resolve) => {
           const scroller = document.querySelector<HTMLElement>('.page[data-route="pages/index/index"] .page-scroll')!
-          const count = () => document.querySelectorAll('.home-you-like .commodity-info-large').length
+          // a live collection: counting it costs nothing while the page is unchanged, so the wait adds no work that
+          // grows with the list
+          const cards = document.querySelector('.home-you-like')!.getElementsByClassName('commodity-info-large')
+          const count = () => cards.length
           scroller.scrollTo(0, Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400))
           requestAnimationFrame(() =>
             requestAnimationFrame(() => {
@@ -90,7 +93,9 @@ const run: BenchCase = async ({ browser, baseURL }) => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
       await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] })
       drawn.push(await append(next++))
-      tasks.push(longestTask(await browser.stopTracing()))
+      const trace = await browser.stopTracing()
+      if (process.env.BENCH_TRACE_DIR) (await import('node:fs')).writeFileSync(`${process.env.BENCH_TRACE_DIR}/append-${n}.json`, trace)
+      tasks.push(longestTask(trace))
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     }
     longest.push(median(tasks))
