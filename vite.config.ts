@@ -7,6 +7,7 @@ import { rpxToFrame } from './build/rpx.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { inlinePictures } from './build/inline-pictures.ts'
 import { cspHashes } from './build/csp-hashes.ts'
+import { stylesAfterFrame } from './build/styles-after-frame.ts'
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 
@@ -47,6 +48,7 @@ export default defineConfig(({ mode, command }) => ({
     vue(),
     Components({ dts: false, dirs: [], resolvers: [vantFromFolders] }),
     inlinePictures(INLINE_LIMIT),
+    stylesAfterFrame(),
     cspHashes(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

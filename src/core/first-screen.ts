@@ -1,6 +1,6 @@
 // after the first screen: the launch image goes, and once the app is idle what is one tap away is fetched
 import { hideSplash } from '@/platform/splash'
-import { whenIdle } from '@/platform/idle'
+import { whenSettled } from '@/platform/idle'
 import { LATER_PARTS, loadLater } from './later'
 import { prefetchScreen } from './navigator/screens'
 
@@ -23,7 +23,7 @@ export function afterFirstScreen(): void {
       performance.mark?.('first-screen')
       drawn()
       void hideSplash().catch(() => undefined)
-      whenIdle(() => {
+      whenSettled(() => {
         // background fetches: a failure here costs nothing, the real opening tries again
         for (const part of LATER_PARTS) void loadLater(part).catch(() => undefined)
         for (const route of NEAR_SCREENS) void prefetchScreen(route).catch(() => undefined)
