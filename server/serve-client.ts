@@ -3,7 +3,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import compress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { constants } from 'node:zlib'
 import { paths } from './settings'
 
@@ -12,6 +13,30 @@ export const REVALIDATE = 'no-cache'
 
 /** a build names its chunks after their content: such a file never changes under its name */
 const hashed = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/
+
+/** the hashes of the page's inline style and scripts, by policy directive, as the build wrote them */
+export type InlineHashes = Record<string, string[]>
+
+function inlineHashes(root: string): InlineHashes {
+  try {
+    return JSON.parse(readFileSync(join(root, 'csp-hashes.json'), 'utf8')) as InlineHashes
+  } catch {
+    return {}
+  }
+}
+
+/** the policy with the page's inline pieces allowed by their hashes, and nothing else loosened */
+export function withInlineHashes(policy: string, hashes: InlineHashes): string {
+  const directives = policy.split(';').map((d) => d.trim()).filter(Boolean)
+  const fallback = directives.find((d) => d.startsWith('default-src '))?.slice('default-src '.length) ?? "'self'"
+  for (const [name, list] of Object.entries(hashes)) {
+    if (!list.length) continue
+    const i = directives.findIndex((d) => d === name || d.startsWith(name + ' '))
+    if (i >= 0) directives[i] = [directives[i], ...list.filter((h) => !directives[i].includes(h))].join(' ')
+    else directives.push([name, fallback, ...list].join(' '))
+  }
+  return directives.join('; ')
+}
 
 export interface ClientOptions {
   /** the built client; the build's output by default */
@@ -32,6 +57,15 @@ export async function serveClient(app: FastifyInstance, { root = paths.dist }: C
     brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } },
   })
   if (!existsSync(root)) return
+  // the page's first frame is drawn by an inline style: the policy set for every reply lets that one style in
+  const hashes = inlineHashes(root)
+  app.addHook('onSend', async (_req, reply, payload) => {
+    const policy = reply.getHeader('content-security-policy')
+    if (typeof policy === 'string' && String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      reply.header('content-security-policy', withInlineHashes(policy, hashes))
+    }
+    return payload
+  })
   await app.register(fastifyStatic, {
     root,
     prefix: '/',

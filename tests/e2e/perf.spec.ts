@@ -58,11 +58,15 @@ test.describe('the first frame', () => {
   })
 
   test('its inline style is the one whose hash the build hands to the server', async ({ request }) => {
-    const html = await (await request.get('/')).text()
+    const page = await request.get('/')
+    const html = await page.text()
     const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`)
     expect(styles).toHaveLength(1)
     const hashes = (await (await request.get('/csp-hashes.json')).json()) as Record<string, string[]>
     expect(hashes['style-src']).toEqual(styles)
+    // the page's policy lets it in
+    const styleSrc = page.headers()['content-security-policy'].split(';').find((d) => d.trim().startsWith('style-src '))
+    expect(styleSrc).toContain(styles[0])
     // and nothing inline runs as a script
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/)
     expect(hashes['script-src']).toEqual([])

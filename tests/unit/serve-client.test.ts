@@ -6,7 +6,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { IMMUTABLE, REVALIDATE, serveClient } from '../../server/serve-client'
+import { IMMUTABLE, REVALIDATE, serveClient, withInlineHashes } from '../../server/serve-client'
 import { signed, form, useDemoServer } from './demo-server'
 
 // bodies well above the compression threshold
@@ -14,6 +14,9 @@ const script = 'export const rows = [' + Array.from({ length: 400 }, (_, i) => `
 const style = '.card{color:#333}\n'.repeat(200)
 const svg = '<svg xmlns="http://www.w3.org/2000/svg">' + '<path d="M0 0h10v10z"/>'.repeat(100) + '</svg>'
 const page = '<!doctype html><title>禾屿商城</title>' + '<p>首页</p>'.repeat(200)
+
+const POLICY = "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:"
+const FRAME_STYLE = "'sha256-bG9vay1hdC10aGUtZnJhbWU='"
 
 let root: string
 let app: FastifyInstance
@@ -24,8 +27,13 @@ beforeAll(async () => {
   writeFileSync(join(root, 'assets/index-AbCd12_-.js'), script)
   writeFileSync(join(root, 'assets/index-Zz9y8X7w.css'), style)
   writeFileSync(join(root, 'assets/search-Qq1Ww2Ee.svg'), svg)
-  writeFileSync(join(root, 'csp-hashes.json'), '{}')
+  writeFileSync(join(root, 'csp-hashes.json'), JSON.stringify({ 'style-src': [FRAME_STYLE], 'script-src': [] }))
   app = Fastify()
+  // the policy every reply carries, set before the client is registered, as the server does
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('content-security-policy', POLICY)
+    return payload
+  })
   await serveClient(app, { root })
   app.post('/api/demo/rows', async () => ({ code: 200, msg: '', data: script.split(',') }))
 })
@@ -91,6 +99,27 @@ describe('caching', () => {
   test('a chunk that is gone is a plain 404, not the page', async () => {
     const res = await app.inject({ method: 'GET', url: '/assets/index-Gone0000.js' })
     expect(res.statusCode).toBe(404)
+  })
+})
+
+describe('the policy lets in the page\'s inline first-frame style, and only that', () => {
+  test('the page carries the hash; other replies keep the policy as it was', async () => {
+    const page = await app.inject({ method: 'GET', url: '/' })
+    expect(page.headers['content-security-policy']).toBe(
+      `default-src 'self'; script-src 'self'; style-src 'self' ${FRAME_STYLE}; img-src 'self' data:`,
+    )
+    const script = await app.inject({ method: 'GET', url: '/assets/index-AbCd12_-.js' })
+    expect(script.headers['content-security-policy']).toBe(POLICY)
+  })
+
+  test.each([
+    ['an existing directive gains the hash once', "style-src 'self' 'sha256-x='", { 'style-src': ["'sha256-x='", "'sha256-y='"] }, "style-src 'self' 'sha256-x=' 'sha256-y='"],
+    ['a missing directive starts from the default', "default-src 'self'", { 'style-src': ["'sha256-y='"] }, "default-src 'self'; style-src 'self' 'sha256-y='"],
+    ['an empty list changes nothing', "script-src 'self'", { 'script-src': [] }, "script-src 'self'"],
+    // "style-src-elem" is not "style-src"
+    ['a directive is matched by its whole name', "style-src-elem 'self'", { 'style-src': ["'sha256-y='"] }, "style-src-elem 'self'; style-src 'self' 'sha256-y='"],
+  ])('%s', (_, policy, hashes, expected) => {
+    expect(withInlineHashes(policy, hashes)).toBe(expected)
   })
 })
 
