@@ -5,11 +5,11 @@ import { CPU_SLOWDOWN, median, phoneContext } from '../lib/browser'
 
 const PAGES = 100
 const PAGE_SIZE = 10
-// each figure is the median of three neighbouring appends
+// each figure is the median of five neighbouring appends, named after the middle one
 const MEASURED = [
-  [2, 3, 4],
-  [49, 50, 51],
-  [98, 99, 100],
+  [2, 3, 4, 5, 6],
+  [48, 49, 50, 51, 52],
+  [96, 97, 98, 99, 100],
 ]
 const LATE_BUDGET_MS = 50
 const GROWTH_BUDGET = 1.2
@@ -99,9 +99,10 @@ const run: BenchCase = async ({ browser, baseURL }) => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     }
     longest.push(median(tasks))
-    figures[`longest task appending page ${group[1]} (median of pages ${group[0]}-${group[2]}, ${CPU_SLOWDOWN}x CPU)`] =
+    const middle = group[Math.floor(group.length / 2)]
+    figures[`longest task appending page ${middle} (median of pages ${group[0]}-${group.at(-1)}, ${CPU_SLOWDOWN}x CPU)`] =
       `${median(tasks).toFixed(1)} ms (${tasks.map((t) => t.toFixed(0)).join(', ')})`
-    figures[`scroll to page ${group[1]} drawn (median)`] = `${median(drawn).toFixed(0)} ms`
+    figures[`scroll to page ${middle} drawn (median)`] = `${median(drawn).toFixed(0)} ms`
   }
   const cards = await page.evaluate(() => document.querySelectorAll('.home-you-like .commodity-info-large').length)
   await context.close()
