@@ -81,6 +81,17 @@ const groups: Record<string, { login: boolean; screens: [string, string][] }> = 
       ['pages/share/share', '我中奖啦'],
     ],
   },
+  'points and coupons': {
+    login: true,
+    screens: [
+      ['pages/exchange/exchange', '积分'],
+      ['pages/exchange/integral_record', '积分记录'],
+      ['pages/exchange/integral_rule', '积分规则'],
+      ['pages/securities_center/securities_center', '领劵中心'],
+      ['pages/securities_center/coupon', '优惠券'],
+      ['pages/user/membership_center', '会员'],
+    ],
+  },
   'after-sale': {
     login: true,
     screens: [['pages/orders/refund_after_sale', '退款/售后']],
