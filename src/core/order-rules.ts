@@ -84,7 +84,16 @@ export function goodsViewOf(pageType: string | undefined): { view: DetailsView; 
 
 /** a points order's view by its status; undefined leaves the view as it is */
 export function pointsViewOf(pageType: string | undefined): DetailsView | undefined {
-  return ({ '1': 3, '2': 4, '3': 1 } as Record<string, DetailsView>)[pageType ?? '']
+  switch (pageType) {
+    case '1':
+      return 3
+    case '2':
+      return 4
+    case '3':
+      return 1
+    default:
+      return undefined
+  }
 }
 
 export interface PayTick {
