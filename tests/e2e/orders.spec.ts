@@ -1,5 +1,6 @@
 // the shopper follows goods and points orders: lists by status, repayment, logistics, receipt, cancel, countdowns
-import { test, expect, loggedIn, screen, requestsTo, demoAction, recordClipboard, copiedTexts, recordOpenedAddresses, openedAddresses, swipe, type Page } from './fixtures'
+import { test, expect, loggedIn, screen, requestsTo, demoAction, recordClipboard, copiedTexts, recordOpenedAddresses, openedAddresses, swipe } from './fixtures'
+import type { Page } from '@playwright/test'
 
 const LIST = 'api/goods_order/user_order'
 
