@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { BadInput, endpoint, fail, int, ok, onReset, page, text, type RouteOptions } from '../core'
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
 import { findGoods, serviceContact } from '../data/catalogue'
+import { paymentDataFor } from '../data/payments'
 import {
   cancelGoodsOrder,
   carrierPhone,
@@ -132,25 +133,6 @@ function orderDetails(order: GoodsOrder, url: Url) {
     receiving_time: order.status === 4 ? secondsUntil(order.receiveDeadline) : 0,
     service_tel: serviceContact.service_tel,
     shipping_code: order.shipment?.number ?? '',
-  }
-}
-
-/** what the payment service takes: WeChat Pay a record of parameters, Alipay a signed order text */
-export function payOrderInfo(order: GoodsOrder, payType: number) {
-  const nonce = Math.random().toString(36).slice(2, 12)
-  if (payType === 1) {
-    const biz = JSON.stringify({ out_trade_no: order.orderSn, total_amount: order.payMoney, subject: '禾屿商城订单' })
-    return `app_id=2021000000000000&biz_content=${biz}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=demo${nonce}`
-  }
-  return {
-    appid: 'wxheyudemo000000',
-    partnerid: '1600000000',
-    prepayid: `wx${order.orderSn}`,
-    package: 'Sign=WXPay',
-    noncestr: nonce,
-    timestamp: String(Math.floor(Date.now() / 1000)),
-    total_fee: Math.round(Number(order.payMoney) * 100),
-    sign: `demo${nonce}`,
   }
 }
 
@@ -327,7 +309,7 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     if (order.status !== 2) return fail('该订单无需支付')
     if (order.payDeadline <= Date.now()) return fail('订单已过期')
     order.payType = payType
-    return ok(payOrderInfo(order, payType))
+    return ok(paymentDataFor(payType, order.payMoney, order.orderSn))
   })
 
   endpoint('api/goods_order/order_express', 'user', ({ fields, userId, url }) => {
@@ -362,14 +344,6 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     } catch {
       return reply.code(400).send({ error: 'no such goods' })
     }
-  })
-
-  // the payment service's notice that an order has been paid
-  app.post('/__demo/orders/paid', async (req, reply) => {
-    const body = req.body as Body
-    const { goods } = anyOrder(body?.order_id)
-    if (!goods || !markPaid(goods, Number(body?.pay_type ?? 2) === 1 ? 1 : 2)) return reply.code(409).send({ error: 'not an unpaid order' })
-    return { status: goods.status }
   })
 
   // the shop hands an order to the carrier: a number of our choosing and a trace

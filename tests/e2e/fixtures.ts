@@ -164,3 +164,20 @@ export async function recordClipboard(page: Page) {
 export async function copiedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)
 }
+
+/** the system share sheet, answering as told; what it was handed reads back with `sharedCards` */
+export async function recordShares(page: Page, answer: 'ok' | 'cancel' = 'ok') {
+  await page.addInitScript((a) => {
+    const w = window as unknown as { __shared: unknown[] }
+    w.__shared = []
+    const share = async (d: unknown) => {
+      if (a === 'cancel') throw new DOMException('cancel', 'AbortError')
+      w.__shared.push(d)
+    }
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true })
+  }, answer)
+}
+
+export async function sharedCards(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)
+}

@@ -18,14 +18,27 @@ function activeTab(page: Page) {
 }
 
 test.describe('goods-order list', () => {
-  test('a new order appears under 待付款 and is repaid from the list sheet without a second sheet', async ({ page, demo, request }) => {
+  test('an order left unpaid at the checkout appears under 待付款 and is repaid from the list sheet', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    // what the checkout leaves behind: an unpaid order
-    const { order_number } = await demoAction<{ order_number: string }>(request, '/__demo/orders/create', { goods_id: 2 })
+    // the checkout: buy now, WeChat Pay, cancelled in the payment sheet
+    await page.goto('/#/pages/shopping/shopping_details?isExchange=false&id=8')
+    const goods = page.locator('.page[data-route="pages/shopping/shopping_details"]')
+    await goods.locator('.details-footer').getByRole('button', { name: '立即购买' }).click()
+    const specs = goods.getByRole('dialog', { name: '选择规格' })
+    await specs.getByRole('button', { name: '黑色' }).click()
+    await specs.getByRole('button', { name: '40' }).click()
+    await specs.getByRole('button', { name: '确定购买' }).click()
+    const checkout = page.locator('.page[data-route="pages/shopping/sure_order"]')
+    await checkout.getByRole('button', { name: '去支付' }).click()
+    await checkout.getByRole('button', { name: '微信' }).click()
+    await page.getByRole('dialog', { name: '模拟支付' }).getByRole('button', { name: '取消' }).click()
+    await expect(screen(page).locator('.result-main')).toHaveText('支付失败')
+
     const pays = requestsTo(page, 'api/goods_order/delay_pay')
-    await openOrders(page, 1)
+    await page.goto('/#/pages/orders/my_orders?type=1')
     await expect(activeTab(page)).toHaveText('待付款')
-    const row = rowOf(page, order_number)
+    const row = screen(page).locator('.order-row').first()
+    await expect(row.getByText('透气跑步鞋')).toBeVisible()
     await expect(row.getByText('待付款')).toBeVisible()
     await row.getByRole('button', { name: '去付款' }).click()
     await page.getByRole('button', { name: '支付宝' }).click()
@@ -35,8 +48,9 @@ test.describe('goods-order list', () => {
     await expect(details.getByText(/\d+分\d+秒后自动关闭订单/)).toBeVisible()
     await details.getByRole('button', { name: '去付款' }).click()
     // the choice made in the list stands: the details pay at once
+    await expect(page.getByRole('dialog', { name: '模拟支付' })).toContainText('支付宝')
     await page.getByRole('button', { name: '确认支付' }).click()
-    await expect(page.locator('.page[data-route="pages/submit_result/submit_result"] .result-main')).toHaveText('支付成功')
+    await expect(screen(page).locator('.result-main')).toHaveText('支付成功')
     expect(pays).toEqual([expect.objectContaining({ pay_type: '1' })])
   })
 
@@ -64,7 +78,7 @@ test.describe('goods-order list', () => {
     await recordClipboard(page)
     await loggedIn(page, demo)
     const { order_id, order_number } = await demoAction<{ order_id: number; order_number: string }>(request, '/__demo/orders/create', { goods_id: 4 })
-    await demoAction(request, '/__demo/orders/paid', { order_id })
+    await demoAction(request, '/__demo/order-paid', { order_id })
     await demoAction(request, '/__demo/orders/ship', { order_id, number: 'YT2027000111' })
 
     await openOrders(page, 3)
@@ -251,7 +265,7 @@ test.describe('order details countdowns', () => {
     await page.clock.install()
     await loggedIn(page, demo)
     const { order_id } = await demoAction<{ order_id: number }>(request, '/__demo/orders/create', { goods_id: 7 })
-    await demoAction(request, '/__demo/orders/paid', { order_id })
+    await demoAction(request, '/__demo/order-paid', { order_id })
     await demoAction(request, '/__demo/orders/ship', { order_id })
     await demoAction(request, '/__demo/orders/remaining', { order_id, seconds: 2 * 3600 + 61 })
     await page.goto(`/#/pages/orders/order_details?isExchange=false&orderId=${order_id}&pageType=4`)
