@@ -312,7 +312,14 @@ test.describe('points-order list', () => {
 
     await list.getByRole('tab', { name: '已完成' }).click()
     await expect(list.locator('.order-status').first()).toHaveText('已完成')
-    await expect(list.locator('.order-row').first().getByRole('button', { name: '删除订单' })).toBeVisible()
+    const done = list.locator('.order-row')
+    await expect(done.first().getByRole('button', { name: '删除订单' })).toBeVisible()
+    const doneNumber = await done.first().locator('.order-number').innerText()
+    await done.first().getByRole('button', { name: '删除订单' }).click()
+    await expect(page.locator('.van-dialog').getByText('确定要删除该订单吗？')).toBeVisible()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('删除成功')).toBeVisible()
+    await expect(list.locator('.order-row', { hasText: doneNumber })).toHaveCount(0)
     expect(asked.filter((a) => a.page === '1').map((a) => a.type)).toEqual(['1', '2', '3'])
   })
 
