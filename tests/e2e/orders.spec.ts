@@ -424,3 +424,43 @@ test.describe('order details actions and bad replies', () => {
     await expect(page.getByText('请选择取消原因')).toBeVisible()
   })
 })
+
+test.describe('the list frame and logistics, odd cases', () => {
+  test('the points list keeps 加载中... for a second after its reply, then 我是有底线的', async ({ page, demo }) => {
+    await page.clock.install()
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/orders/exchange_orders')
+    await expect(screen(page).locator('.order-row').first()).toBeVisible()
+    await expect(screen(page).getByText('加载中...')).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(screen(page).getByText('我是有底线的')).toBeVisible()
+    await expect(screen(page).getByText('加载中...')).toHaveCount(0)
+  })
+
+  test('the tab strip answers the keyboard', async ({ page, demo }) => {
+    await page.clock.install()
+    await loggedIn(page, demo)
+    const asked = requestsTo(page, LIST)
+    await openOrders(page, 0)
+    await screen(page).getByRole('tab', { name: '全部' }).focus()
+    await page.keyboard.press('ArrowLeft')
+    await page.clock.runFor(250)
+    await expect(activeTab(page)).toHaveText('待评价')
+    await expect.poll(() => asked.at(-1)).toMatchObject({ type: '5' })
+  })
+
+  test('logistics with an isExchange other than "true" asks the goods endpoint; a refusal keeps the number from the query', async ({ page, demo }) => {
+    await recordClipboard(page)
+    await loggedIn(page, demo)
+    const goods = requestsTo(page, 'api/goods_order/order_express')
+    const points = requestsTo(page, 'api/integral_goods_order/integral_order_express')
+    await page.goto('/#/pages/orders/view_logistics?isExchange=TRUE&shippingCode=NO123')
+    await expect(page.getByText('暂无物流信息')).toBeVisible()
+    await expect(screen(page).getByText('物流单号：NO123')).toBeVisible()
+    await expect(screen(page).getByText('物流跟踪')).toBeVisible()
+    await expect(screen(page).locator('.van-step')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '复制' }).click()
+    await expect.poll(() => copiedTexts(page)).toEqual(['NO123'])
+    expect([goods.length, points.length]).toEqual([1, 0])
+  })
+})
