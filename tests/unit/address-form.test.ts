@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ApiResponse } from '@/api/types'
-import type { AddressFields } from '@/api/address'
+import { addressRows, isDefaultRow, type AddressFields, type ShippingAddress } from '@/api/address'
 
 const regions = vi.hoisted(() => ({
   provinces: { code: 200, msg: '', data: [] as unknown } as { code: number; msg: string; data: unknown } | null,
@@ -69,6 +69,18 @@ describe('the region of a stored address', () => {
     [0, false], ['0', false], [1, true], ['1', true], [2, true], ['', true], [undefined, true],
   ])('a stored is_default of %j shows the switch on: %s', (flag, on) => {
     expect(storedAsDefault(flag)).toBe(on)
+  })
+})
+
+describe('the address book rows', () => {
+  test.each([
+    [1, true], ['1', true], [0, false], ['0', false], ['', false], [2, false], [undefined, false],
+  ])('is_default %j shows the mark on: %s', (flag, on) => {
+    expect(isDefaultRow({ is_default: flag } as unknown as ShippingAddress)).toBe(on)
+  })
+
+  test.each([['', 0], [0, 0], [{ id: 1 }, 0], [[{ id: 1 }, null, 'x', { id: 2 }], 2]])('a list reply of %j holds %i rows', (data, count) => {
+    expect(addressRows(data)).toHaveLength(count)
   })
 })
 

@@ -9,18 +9,16 @@ import { addressesOf } from '../../server/data/addresses'
 
 const { call, demoSession, app } = useDemoServer()
 
+// the demo shop is seeded with orders of its own: a test looks at the ones it made
+let seeded = { goods: 0, points: 0 }
+beforeEach(() => {
+  seeded = { goods: goodsOrders.length, points: pointsOrders.length }
+})
+const madeGoods = () => goodsOrders.slice(seeded.goods)
+const madePoints = () => pointsOrders.slice(seeded.points)
+
 const SHOES = 8
 const demoId = () => accountByMobile(DEMO_MOBILE)!.id
-
-// the demo shopper starts with seeded orders: each test looks only at the orders it made
-let seededGoods = 0
-let seededPoints = 0
-beforeEach(() => {
-  seededGoods = goodsOrders.length
-  seededPoints = pointsOrders.length
-})
-const newGoods = () => goodsOrders.slice(seededGoods)
-const newPoints = () => pointsOrders.slice(seededPoints)
 
 async function cartWith(session: string, rows: [number, number][]) {
   for (const [item_id, num] of rows) expect((await call('api/goods/goods_cart_add', { id: SHOES, item_id, num }, session)).code).toBe(200)
@@ -129,7 +127,7 @@ describe('paying', () => {
     expect(wx).toMatchObject({ code: 200, data: { prepayid: expect.any(String), total_fee: 19900 } })
     const ali = await buy(s, { type: 1 })
     expect(ali.data).toEqual(expect.stringContaining('"total_amount":"199.00"'))
-    expect(newGoods().map((o) => [o.status, o.payType, o.payMoney, o.note])).toEqual([
+    expect(madeGoods().map((o) => [o.status, o.payType, o.payMoney, o.note])).toEqual([
       [2, 2, '199.00', '放门口'],
       [2, 1, '199.00', '放门口'],
     ])
@@ -139,9 +137,9 @@ describe('paying', () => {
     const s = demoSession()
     const nine = (await coupons(s, SHOES)).find((c) => c.money === '9.90')!
     expect((await buy(s, { coupon_id: nine.coupon_id })).data.total_fee).toBe(19000)
-    expect(newGoods()[0]).toMatchObject({ couponMoney: '9.00', couponId: nine.coupon_id })
+    expect(madeGoods()[0]).toMatchObject({ couponMoney: '9.00', couponId: nine.coupon_id })
     expect(await buy(s, { coupon_id: nine.coupon_id })).toMatchObject({ code: 400, msg: '优惠券不可用' })
-    expect(newGoods()).toHaveLength(1)
+    expect(madeGoods()).toHaveLength(1)
   })
 
   test.each([
@@ -152,7 +150,7 @@ describe('paying', () => {
   ])('refuses %s and creates nothing', async (_, fields, msg) => {
     const s = demoSession()
     expect(await buy(s, await fields(s))).toMatchObject({ code: 400, msg })
-    expect(newGoods()).toHaveLength(0)
+    expect(madeGoods()).toHaveLength(0)
   })
 
   test('cart pay orders the selected rows and takes them out of the cart', async () => {
@@ -161,7 +159,7 @@ describe('paying', () => {
     await call('api/goods/goods_cart_selected_edit', { id: black.id, selected: 0 }, s)
     const reply = await call('api/goods_order/cart_order_pay', { coupon_id: 0, address_id: 1, user_note: '', type: 2 }, s)
     expect(reply.code).toBe(200)
-    expect(newGoods()[0].lines.map((l) => [l.itemId, l.num])).toEqual([[804, 2]])
+    expect(madeGoods()[0].lines.map((l) => [l.itemId, l.num])).toEqual([[804, 2]])
     expect((await call('api/goods/goods_cart_list', {}, s)).data.cart_list.map((r: { id: number }) => r.id)).toEqual([black.id])
     expect((await call('api/goods_order/cart_order_pay', { coupon_id: 0, address_id: 1, user_note: '', type: 2 }, s)).msg).toBe('请选择要结算的商品')
   })
@@ -169,7 +167,8 @@ describe('paying', () => {
   test('the demo payment notice marks the named unpaid order paid, once', async () => {
     const s = demoSession()
     await buy(s)
-    const order_id = newGoods()[0].id
+    // the demo shopper has seeded unpaid orders too: name the new one
+    const order_id = madeGoods()[0].id
     const paid = async () => (await app().inject({ method: 'POST', url: '/__demo/order-paid', payload: { order_id } })).json()
     expect(await paid()).toMatchObject({ ok: true, status: 3 })
     expect(await paid()).toMatchObject({ ok: false })
@@ -195,7 +194,7 @@ describe('points exchange', () => {
     expect(await exchange(s)).toMatchObject({ code: 200 })
     expect(pointsOf(demoId())).toBe(2680 - 600)
     expect(pointsLog(demoId())[0]).toMatchObject({ change: -600 })
-    expect(newPoints()).toMatchObject([{ status: 1, integral: 600, itemId: 902 }])
+    expect(madePoints()).toMatchObject([{ status: 1, integral: 600, itemId: 902 }])
   })
 
   test.each([
@@ -204,7 +203,7 @@ describe('points exchange', () => {
   ])('is refused %s and spends nothing', async (_, fields) => {
     expect((await exchange(demoSession(), fields)).code).toBe(400)
     expect(pointsOf(demoId())).toBe(2680)
-    expect(newPoints()).toHaveLength(0)
+    expect(madePoints()).toHaveLength(0)
   })
 
   test('the demo balance route sets the balance', async () => {

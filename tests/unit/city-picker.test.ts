@@ -208,6 +208,16 @@ describe('the region picker', () => {
     expect(wrapper.emitted('onConfirm')).toBeUndefined()
   })
 
+  test('by keyboard: Enter chooses the focused region, Esc cancels', async () => {
+    await opened()
+    await column(0).findAll('li')[1].trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect(names(1)).toEqual(['南京市'])
+    await wrapper.find('.van-popup').trigger('keydown', { key: 'Escape' })
+    await nextTurn()
+    expect(wrapper.emitted('onCancel')).toHaveLength(1)
+  })
+
   test('a first load that got no reply is tried again when the sheet opens', async () => {
     server.hold = true
     wrapper = mount(ZoralCityPicker, { attachTo: document.body })
