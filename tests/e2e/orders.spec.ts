@@ -171,19 +171,33 @@ test.describe('goods-order list', () => {
     const asked = requestsTo(page, LIST)
     await openOrders(page, 0)
     const pager = screen(page).locator('.order-page').first()
-    for (let p = 2; p <= 3; p++) {
+    const rows = screen(page).locator('.order-row')
+    // more than two pages of ten: each end of scroll adds the next page, until one comes back empty
+    let shown = 10
+    for (let p = 2; p < 10; p++) {
+      const reply = page.waitForResponse((r) => r.url().endsWith(LIST))
       await pager.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await expect.poll(() => asked.some((a) => a.page === String(p))).toBe(true)
-      await expect(screen(page).locator('.order-row')).toHaveCount(Math.min(p * 10, 27))
+      const { data } = await (await reply).json()
+      expect(asked.at(-1)).toMatchObject({ type: '1', page: String(p) })
+      const added = Array.isArray(data) ? data.length : 0
+      expect(added).toBeLessThanOrEqual(10)
+      await expect(rows).toHaveCount(shown + added)
+      if (!added) break
+      shown += added
     }
+    expect(shown).toBeGreaterThan(20)
+    const ended = asked.length
+    await pager.evaluate((el) => el.scrollTo(0, 0))
+    await pager.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(screen(page).getByText('我是有底线的')).toBeVisible()
+    // the end mark holds: no further page is asked
+    expect(asked.length).toBe(ended)
 
     const before = asked.length
     await swipe(page, '.page:visible .order-page', 0, 160)
     await expect.poll(() => asked.length).toBe(before + 1)
     expect(asked.at(-1)).toMatchObject({ type: '1', page: '1' })
     await expect(screen(page).locator('.order-row')).toHaveCount(10)
-
   })
 
   test('a swipe back from the first tab shows the last and loads it', async ({ page, demo }) => {
