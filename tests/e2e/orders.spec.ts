@@ -478,3 +478,17 @@ test.describe('the list frame and logistics, odd cases', () => {
     expect([goods.length, points.length]).toEqual([1, 0])
   })
 })
+
+test('list rows with lines that are no list and an unknown status show no lines and no buttons', async ({ page, demo }) => {
+  await loggedIn(page, demo)
+  await demo.switch(LIST, {
+    code: 200,
+    data: [{ order_id: 1, order_number: 'ODD1', status_name: '未知', type: 9, goods_list: 'abc', num: 0, total_price: '0.00', shipping_code: '' }],
+    times: 1,
+  })
+  await page.goto('/#/pages/orders/my_orders?type=0')
+  const row = rowOf(page, 'ODD1')
+  await expect(row.getByText('未知')).toBeVisible()
+  await expect(row.locator('.order-line')).toHaveCount(0)
+  await expect(row.getByRole('button')).toHaveCount(0)
+})
