@@ -492,3 +492,18 @@ test('list rows with lines that are no list and an unknown status show no lines 
   await expect(row.locator('.order-line')).toHaveCount(0)
   await expect(row.getByRole('button')).toHaveCount(0)
 })
+
+test('the list pay sheet is still up after the details and back, until its close icon', async ({ page, demo }) => {
+  await loggedIn(page, demo)
+  await openOrders(page, 1)
+  await screen(page).locator('.order-row').first().getByRole('button', { name: '去付款' }).click()
+  await page.getByRole('button', { name: '微信' }).click()
+  const details = page.locator('.page[data-route="pages/orders/order_details"]')
+  await expect(details.getByText('等待买家付款')).toBeVisible()
+  await details.locator('.van-nav-bar__left').click()
+  await expect(details).toHaveCount(0)
+  const sheet = page.locator('.pay-sheet:visible')
+  await expect(sheet.getByRole('button', { name: '支付宝' })).toBeVisible()
+  await sheet.locator('.van-action-sheet__close').click()
+  await expect(page.locator('.pay-sheet:visible')).toHaveCount(0)
+})
