@@ -132,6 +132,39 @@ export async function loginThroughForm(page: Page, mobile = '13800000000', passw
   await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible({ timeout: 4000 })
 }
 
+/** the fields of every request the app sends to one endpoint, as they are sent */
+export function requestsTo(page: Page, endpoint: string): Record<string, string>[] {
+  const seen: Record<string, string>[] = []
+  page.on('request', (req) => {
+    if (req.method() !== 'POST' || !req.url().endsWith('/' + endpoint)) return
+    seen.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
+  })
+  return seen
+}
+
+/** a test-only action of the demo server (JSON body); fails the test when the server refuses it */
+export async function demoAction<T = Record<string, unknown>>(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<T> {
+  const res = await request.post(path, { data: body })
+  expect(res.ok(), `${path} ${await res.text()}`).toBe(true)
+  return (await res.json()) as T
+}
+
+/** what the app put on the clipboard, recorded instead of the system clipboard */
+export async function recordClipboard(page: Page) {
+  await page.addInitScript(() => {
+    const copied: string[] = []
+    ;(window as unknown as { __copied: string[] }).__copied = copied
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void copied.push(text) },
+    })
+  })
+}
+
+export async function copiedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)
+}
+
 /** the system share sheet, answering as told; what it was handed reads back with `sharedCards` */
 export async function recordShares(page: Page, answer: 'ok' | 'cancel' = 'ok') {
   await page.addInitScript((a) => {
