@@ -6,7 +6,7 @@ const NEWER = { code: 200, data: { version_android: '1.1.1', version_ios: '1.1.1
 const tabBar = (page: Page) => page.locator('.main-tab')
 
 const backs: [string, (page: Page) => Promise<void>][] = [
-  ['the browser back', (page) => page.goBack()],
+  ['the browser back', async (page) => void (await page.goBack())],
   ['a swipe from the left edge', (page) => swipe(page, route('pages/user/my_setup'), 360)],
 ]
 
