@@ -131,3 +131,28 @@ export async function loginThroughForm(page: Page, mobile = '13800000000', passw
   await expect(page.getByText('登录成功')).toBeVisible()
   await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible({ timeout: 4000 })
 }
+
+/** the fields of every request to an endpoint, in the order sent */
+export function requestsTo(page: Page, path: string): Record<string, string>[] {
+  const sent: Record<string, string>[] = []
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === '/' + path) sent.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
+  })
+  return sent
+}
+
+/** opens a screen by its address, as a typed or shared link does */
+export async function openScreen(page: Page, address: string) {
+  await page.goto('/#/' + address)
+  await expect(page.locator(`.page[data-route="${address.split('?')[0]}"]`)).toBeVisible()
+}
+
+/** scrolls the screen on top to its very end, as a shopper's fling does */
+export async function scrollToEnd(page: Page) {
+  await screen(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/** scrolls the screen on top back to its start, so that the next arrival at the end counts again */
+export async function scrollToStart(page: Page) {
+  await screen(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
+}
