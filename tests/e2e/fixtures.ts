@@ -147,12 +147,27 @@ export async function openScreen(page: Page, address: string) {
   await expect(page.locator(`.page[data-route="${address.split('?')[0]}"]`)).toBeVisible()
 }
 
-/** scrolls the screen on top to its very end, as a shopper's fling does */
-export async function scrollToEnd(page: Page) {
-  await screen(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+/**
+ * scrolls the screen on top to its very end or its start, and returns once the screen has seen that scroll
+ * (the app's own scroll listener runs before ours)
+ */
+async function scrollTopTo(page: Page, where: 'end' | 'start') {
+  await screen(page)
+    .locator('.page-scroll')
+    .evaluate(
+      (el, end) =>
+        new Promise<void>((done) => {
+          const top = end ? el.scrollHeight - el.clientHeight : 0
+          if (Math.abs(el.scrollTop - top) < 1) return done()
+          el.addEventListener('scroll', () => done(), { once: true })
+          el.scrollTo(0, top)
+        }),
+      where === 'end',
+    )
 }
 
+/** scrolls the screen on top to its very end, as a shopper's fling does */
+export const scrollToEnd = (page: Page) => scrollTopTo(page, 'end')
+
 /** scrolls the screen on top back to its start, so that the next arrival at the end counts again */
-export async function scrollToStart(page: Page) {
-  await screen(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
-}
+export const scrollToStart = (page: Page) => scrollTopTo(page, 'start')
