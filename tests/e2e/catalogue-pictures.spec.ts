@@ -22,3 +22,23 @@ test.describe('goods card pictures', () => {
     await expect(card.locator('.lazy-hide.lazy-show')).toHaveCount(1)
   })
 })
+
+test('the first open of the app asks for nothing the server lacks and logs no error; the tab shows the icon', async ({ page, request }) => {
+  const errors: string[] = []
+  const missing: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text())
+  })
+  page.on('response', (r) => {
+    if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`)
+  })
+  await returningShopper(page)
+  await page.goto('/')
+  await expect(screen(page).locator('.home-group .commodity-info').first()).toBeVisible()
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href')
+  const res = await request.get(new URL(icon!, page.url()).href)
+  expect(res.status()).toBe(200)
+  expect(res.headers()['content-type']).toBe('image/png')
+  expect(missing).toEqual([])
+  expect(errors).toEqual([])
+})
