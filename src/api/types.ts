@@ -64,3 +64,17 @@ export interface UploadResult {
   file: string
   [extra: string]: unknown
 }
+
+/** 0 (number or text): the whole store ("全场通用"); any other value: one goods */
+export type CouponScope = number | string
+
+/** a coupon as the checkout, the coupon centre and the shopper's coupons show it */
+export interface Coupon {
+  /** decimal text; shown and counted by its integer part */
+  money: string
+  /** the spend threshold, decimal text, shown as sent */
+  condition: string
+  goods_type: CouponScope
+  use_end_time: string
+  [extra: string]: unknown
+}

@@ -171,3 +171,20 @@ export const scrollToEnd = (page: Page) => scrollTopTo(page, 'end')
 
 /** scrolls the screen on top back to its start, so that the next arrival at the end counts again */
 export const scrollToStart = (page: Page) => scrollTopTo(page, 'start')
+
+/** the system share sheet, answering as told; what it was handed reads back with `sharedCards` */
+export async function recordShares(page: Page, answer: 'ok' | 'cancel' = 'ok') {
+  await page.addInitScript((a) => {
+    const w = window as unknown as { __shared: unknown[] }
+    w.__shared = []
+    const share = async (d: unknown) => {
+      if (a === 'cancel') throw new DOMException('cancel', 'AbortError')
+      w.__shared.push(d)
+    }
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true })
+  }, answer)
+}
+
+export async function sharedCards(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)
+}
