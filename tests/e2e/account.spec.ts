@@ -74,14 +74,23 @@ test.describe('profile', () => {
 test.describe('settings', () => {
   test('the version check waits behind its overlay, then says there is nothing newer', async ({ page, demo }) => {
     await loggedIn(page, demo)
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/index/update_version')) asked.push(r.url())
+    })
+    await page.clock.install()
     await page.goto('/#/pages/user/my_setup')
     const setup = screen(page)
     await expect(setup.getByText('V1.1.0')).toBeVisible()
     await setup.getByText('当前版本').click()
     await expect(page.getByText('检查更新中...')).toBeVisible()
-    await page.waitForTimeout(1500)
+    await page.clock.runFor(1900)
     await expect(page.getByText('检查更新中...')).toBeVisible()
-    await expect(page.getByText('已是最新版本')).toBeVisible({ timeout: 3000 })
+    expect(asked).toEqual([])
+    await page.clock.runFor(100)
+    await expect(page.getByText('已是最新版本')).toBeVisible()
+    await expect(page.getByText('检查更新中...')).toBeHidden()
+    expect(asked).toHaveLength(1)
   })
 
   test('clearing the cache keeps the session and the guide flag and drops the rest', async ({ page, demo }) => {
