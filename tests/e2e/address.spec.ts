@@ -120,7 +120,7 @@ test.describe('address book', () => {
   })
 
   test('a province without cities and a city without districts', async ({ page, demo, request }) => {
-    await request.post('/__demo/address/fixture-regions')
+    await request.post('/__demo/address/fixture-regions', { data: {} })
     await loggedIn(page, demo)
     await page.goto('/#/pages/address/add_address')
     const region = screen(page).getByPlaceholder('选择地区')

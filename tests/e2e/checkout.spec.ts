@@ -134,6 +134,25 @@ test.describe('checkout, buy now', () => {
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/address/address')
   })
 
+  test('the address made the default in the book comes back to the checkout and is paid to', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    const paid = sent(page, 'api/goods_order/order_pay')
+    await buyShoesNow(page)
+    const c = checkout(page)
+    await c.locator('.order-address').click()
+    const book = page.locator('.page[data-route="pages/address/address"]')
+    const other = book.locator('.address-card').filter({ hasText: '王屿' }).first()
+    await other.getByRole('switch', { name: '设为默认地址' }).click()
+    await expect(other.getByRole('switch', { name: '设为默认地址' })).toHaveAttribute('aria-checked', 'true')
+    await page.goBack()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/sure_order')
+    await expect(c.getByText('收货人：王屿')).toBeVisible()
+    await c.getByRole('button', { name: '去支付' }).click()
+    await c.getByRole('button', { name: '微信' }).click()
+    await expect(simulated(page)).toBeVisible()
+    expect(paid).toEqual([expect.objectContaining({ address_id: '1' })])
+  })
+
   test('the pay sheet closes on a mask tap and on Esc', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await buyShoesNow(page)
@@ -145,6 +164,38 @@ test.describe('checkout, buy now', () => {
     await c.getByRole('button', { name: '去支付' }).click()
     await page.mouse.click(180, 100)
     await expect(c.getByRole('button', { name: '微信' })).toBeHidden()
+  })
+})
+
+test.describe('checkout, replies it cannot use', () => {
+  test('a preview without address, goods or prices and a coupon whose amount is no number', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await demo.switch('api/goods_order/order_get_add', { code: 200, data: { address_list: null } })
+    await demo.switch('api/goods_order/coupon_user_list', {
+      code: 200,
+      data: [{ coupon_id: 9, money: '满减', condition: '0.00', goods_type: 0, use_end_time: '2030-01-01' }, 'junk'],
+    })
+    await page.goto('/#/pages/shopping/sure_order?page=shoppingDetails&goodsId=8&itemId=801&num=1&isExchange=false')
+    const c = checkout(page)
+    await expect(c.getByText('购买商品(0)')).toBeVisible()
+    await expect(c.getByText('添加收货地址')).toBeVisible()
+    await expect(amount(page, '应付金额')).toHaveText('¥0')
+    await c.getByRole('button', { name: /使用优惠券/ }).click()
+    await expect(couponSheet(page).locator('.coupon-card')).toHaveCount(1)
+    await couponSheet(page).locator('.coupon-card').click()
+    await expect(toast(page, '不符合使用条件')).toBeVisible()
+    await expect(amount(page, '优惠券')).toHaveText('¥0')
+  })
+
+  test('a failed coupon list answers "没有可用优惠券"; an empty goods id says "加载失败" and asks all the same', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    const previews = sent(page, 'api/goods_order/order_get_add')
+    await demo.switch('api/goods_order/coupon_user_list', { code: 500, msg: '服务繁忙' })
+    await page.goto('/#/pages/shopping/sure_order?page=shoppingDetails&goodsId=&itemId=801&num=1&isExchange=false')
+    await expect(toast(page, '加载失败')).toBeVisible()
+    await expect.poll(() => previews.length).toBe(1)
+    await checkout(page).getByRole('button', { name: /使用优惠券/ }).click()
+    await expect(toast(page, '没有可用优惠券')).toBeVisible()
   })
 })
 

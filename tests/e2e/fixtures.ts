@@ -15,7 +15,7 @@ export class Demo {
   constructor(private request: APIRequestContext) {}
 
   async reset() {
-    await this.request.post('/__demo/reset')
+    await this.request.post('/__demo/reset', { data: {} })
   }
 
   /** makes an endpoint answer as told until cleared (or for `times` replies) */

@@ -92,7 +92,7 @@ describe('the region lists', () => {
   })
 
   test('the test regions: a province without cities and a city without districts, each storable with empty lower ids', async () => {
-    await app().inject({ method: 'POST', url: '/__demo/address/fixture-regions' })
+    await app().inject({ method: 'POST', url: '/__demo/address/fixture-regions', payload: {} })
     const provinces = (await call('api/address/get_province', {})).data
     expect(provinces[1]).toEqual({ id: 115000, name: '测试省（无城市）' })
     expect((await call('api/address/get_region_by_parentid', { parent_id: 115000 })).data).toBe('')
