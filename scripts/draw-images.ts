@@ -1465,6 +1465,17 @@ const more: Record<string, { bg: string; draw: () => string }> = {
       )
     },
   },
+  massageCushion: {
+    bg: '#E7EEF8',
+    draw: () =>
+      path('M190,150 C190,130 205,120 225,120 H375 C395,120 410,130 410,150 V360 H190 Z', '#4A5160') +
+      path('M160,350 H440 C455,350 465,362 462,378 L450,450 C448,462 440,470 426,470 H174 C160,470 152,462 150,450 L138,378 C135,362 145,350 160,350 Z', '#5A6272') +
+      [170, 230, 290].map((y) => circle(260, y, 20, '#8B93A3') + circle(340, y, 20, '#8B93A3')).join('') +
+      [0, 1, 2, 3].map((k) => rect(190 + k * 60, 385, 40, 50, 18, '#737B8C')).join('') +
+      line('M410,300 C470,300 480,360 470,400', '#373D4A', 6) +
+      rect(452, 400, 36, 64, 10, '#373D4A') +
+      circle(470, 420, 7, C.brand),
+  },
   humidifier: {
     bg: '#E3EEF3',
     draw: () =>
@@ -1490,7 +1501,7 @@ const catalogueArt: Art[] = [
   drawn(24), drawn(20), more.sesameBalls, drawn(26), more.soap, drawn(21), more.bedding, more.teaCake, more.cheese, more.tablecloth,
 ]
 // the points goods, from id 101 on
-const pointsArt: Art[] = [recoloured(9, '#F1EADF'), recoloured(19, '#E7F6F8'), drawn(2), more.humidifier]
+const pointsArt: Art[] = [recoloured(9, '#F1EADF'), recoloured(19, '#E7F6F8'), drawn(2), more.humidifier, more.massageCushion]
 
 function storageBoxes(): string {
   const box = (x: number, y: number, w: number, h: number, lid: string, fill: string) =>

@@ -5,6 +5,9 @@ import { resolve } from 'node:path'
 import { comments, goods, home, pointsGoods } from '../../server/data/catalogue'
 import { tree } from '../../server/data/categories'
 
+// route modules seed goods of their own as well
+import.meta.glob('../../server/routes/*.ts', { eager: true })
+
 const onDisk = (path: string) => existsSync(resolve('server', path.replace(/^\//, '')))
 const described = [...goods, ...pointsGoods].map((g) => ({ title: g.title, pictures: [g.image, ...g.albums] }))
 
