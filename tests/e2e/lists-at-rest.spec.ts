@@ -74,6 +74,8 @@ test.describe('a screen at rest asks nothing', () => {
       const all = apiRequests(page)
       for (let i = 0; i < s.arrivals; i++) await arrive(page, asked, s.endpoint)
       await settlesOnBottomLine(page)
+      // one request per arrival, none from the footer turning into the bottom line
+      expect(asked).toHaveLength(s.arrivals)
 
       const settled = all.length
       await rest(page)
@@ -85,6 +87,7 @@ test.describe('a screen at rest asks nothing', () => {
         await arrive(page, asked, s.endpoint)
         await settlesOnBottomLine(page)
       }
+      expect(asked).toHaveLength(s.arrivals + 2)
       expect(asked.slice(-2).map((f) => f.page)).toEqual([pageAsked, pageAsked])
       const again = all.length
       await rest(page)
