@@ -1476,6 +1476,18 @@ const more: Record<string, { bg: string; draw: () => string }> = {
       rect(452, 400, 36, 64, 10, '#373D4A') +
       circle(470, 420, 7, C.brand),
   },
+  powerBank: {
+    bg: '#E3EEF3',
+    draw: () =>
+      rect(210, 160, 180, 310, 28, '#373D4A') +
+      rect(222, 172, 156, 286, 20, '#4A5160') +
+      [0, 1, 2, 3].map((k) => circle(270 + k * 20, 420, 6, k < 3 ? C.brand : '#6B7280')).join('') +
+      path('M306,250 L270,320 H300 L290,380 L334,300 H304 Z', '#F2B544') +
+      rect(285, 150, 30, 14, 4, '#2E333E') +
+      line('M300,150 C300,110 380,110 420,140 C450,162 450,210 430,240', '#2E333E', 8) +
+      rect(416, 236, 28, 44, 6, '#2E333E') +
+      hi(230, 190, 12, 140),
+  },
   humidifier: {
     bg: '#E3EEF3',
     draw: () =>
@@ -1502,6 +1514,13 @@ const catalogueArt: Art[] = [
 ]
 // the points goods, from id 101 on
 const pointsArt: Art[] = [recoloured(9, '#F1EADF'), recoloured(19, '#E7F6F8'), drawn(2), more.humidifier, more.massageCushion]
+// and the points goods from id 111 on
+const morePointsArt: Art[] = [
+  recoloured(7, '#E4F1DE'), drawn(27), recoloured(9, '#E3EEF3'), recoloured(7, '#FCE3DF'), recoloured(21, '#F7E1EA'),
+  { bg: '#EDF3E4', draw: more.tablecloth.draw }, recoloured(32, '#F3E3EE'), drawn(34), recoloured(20, '#E7F6F8'),
+  recoloured(1, '#F5E9DA'), recoloured(38, '#FFF0D2'), recoloured(11, '#FCF1CE'),
+  recoloured(24, '#F3E3EE'), more.powerBank,
+]
 
 function storageBoxes(): string {
   const box = (x: number, y: number, w: number, h: number, lid: string, fill: string) =>
@@ -1524,6 +1543,7 @@ function demoGoods(): void {
     jpg(DEMO + `goods/g${n}-2.jpg`, 600, 600, goodsCloser(it))
   })
   pointsArt.forEach((it, i) => jpg(DEMO + `goods/p${101 + i}.jpg`, 600, 600, goodsPicture(it)))
+  morePointsArt.forEach((it, i) => jpg(DEMO + `goods/p${111 + i}.jpg`, 600, 600, goodsPicture(it)))
   // the product-share screen's sample goods picture and sample user picture
   png(APP + 'pro/commodity-type-max.png', 750, 750, goodsPicture(goods[33]), '0 0 600 600')
   jpg(APP + 'pro/11.jpg', 300, 300, face(3, 300))

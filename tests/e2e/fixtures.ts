@@ -188,3 +188,28 @@ export async function recordShares(page: Page, answer: 'ok' | 'cancel' = 'ok') {
 export async function sharedCards(page: Page): Promise<unknown[]> {
   return page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)
 }
+
+/** the form fields of every request to an endpoint, as they are sent, from now on */
+export function askedFields(page: Page, path: string): Record<string, string>[] {
+  const asked: Record<string, string>[] = []
+  page.on('request', (req) => {
+    if (req.url().endsWith('/' + path)) asked.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
+  })
+  return asked
+}
+
+/** the screen of a route, shown or covered */
+export function routeScreen(page: Page, route: string) {
+  return page.locator(`.page[data-route="${route}"]`)
+}
+
+/** scrolls a screen's own scroll container to its end, which is what a reach of the bottom needs */
+export async function scrollRouteToEnd(page: Page, route: string) {
+  await routeScreen(page, route).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/** a test-only action of the demo server, with a JSON body */
+export async function demoPost(page: Page, path: string, body: object = {}): Promise<Record<string, unknown>> {
+  const res = await page.request.post(path, { data: body })
+  return (await res.json()) as Record<string, unknown>
+}

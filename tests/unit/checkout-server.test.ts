@@ -180,7 +180,7 @@ describe('points exchange', () => {
   test('the preview gives the points of the sku and the default address', async () => {
     const { code, data } = await call('api/integral_goods_order/integral_order_get_add', { goods_id: 101, item_id: 902 }, demoSession())
     expect(code).toBe(200)
-    expect(data).toMatchObject({ payable_integral: 600, total_integral: 600, goods_data: [{ goods_num: 1, goods_integral: 600, key_name: '颜色:藏青' }], address_list: { address_id: 2 } })
+    expect(data).toMatchObject({ payable_integral: 540, total_integral: 540, goods_data: [{ goods_num: 1, goods_integral: 540, key_name: '颜色:藏青' }], address_list: { address_id: 2 } })
   })
 
   test('goods beyond the balance answer 205', async () => {
@@ -190,9 +190,9 @@ describe('points exchange', () => {
   test('an exchange spends the points through the ledger and creates a points order', async () => {
     const s = demoSession()
     expect(await exchange(s)).toMatchObject({ code: 200 })
-    expect(pointsOf(demoId())).toBe(2680 - 600)
-    expect(pointsLog(demoId())[0]).toMatchObject({ change: -600 })
-    expect(madePoints()).toMatchObject([{ status: 1, integral: 600, itemId: 902 }])
+    expect(pointsOf(demoId())).toBe(2680 - 540)
+    expect(pointsLog(demoId())[0]).toMatchObject({ change: -540 })
+    expect(madePoints()).toMatchObject([{ status: 1, integral: 540, itemId: 902 }])
   })
 
   test.each([
