@@ -132,15 +132,45 @@ export async function loginThroughForm(page: Page, mobile = '13800000000', passw
   await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible({ timeout: 4000 })
 }
 
-/** the fields of every request the app sends to one endpoint, as they are sent */
-export function requestsTo(page: Page, endpoint: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = []
+/** the fields of every request to an endpoint, in the order sent */
+export function requestsTo(page: Page, path: string): Record<string, string>[] {
+  const sent: Record<string, string>[] = []
   page.on('request', (req) => {
-    if (req.method() !== 'POST' || !req.url().endsWith('/' + endpoint)) return
-    seen.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
+    if (new URL(req.url()).pathname === '/' + path) sent.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
   })
-  return seen
+  return sent
 }
+
+/** opens a screen by its address, as a typed or shared link does */
+export async function openScreen(page: Page, address: string) {
+  await page.goto('/#/' + address)
+  await expect(page.locator(`.page[data-route="${address.split('?')[0]}"]`)).toBeVisible()
+}
+
+/**
+ * scrolls the screen on top to its very end or its start, and returns once the screen has seen that scroll
+ * (the app's own scroll listener runs before ours)
+ */
+async function scrollTopTo(page: Page, where: 'end' | 'start') {
+  await screen(page)
+    .locator('.page-scroll')
+    .evaluate(
+      (el, end) =>
+        new Promise<void>((done) => {
+          const top = end ? el.scrollHeight - el.clientHeight : 0
+          if (Math.abs(el.scrollTop - top) < 1) return done()
+          el.addEventListener('scroll', () => done(), { once: true })
+          el.scrollTo(0, top)
+        }),
+      where === 'end',
+    )
+}
+
+/** scrolls the screen on top to its very end, as a shopper's fling does */
+export const scrollToEnd = (page: Page) => scrollTopTo(page, 'end')
+
+/** scrolls the screen on top back to its start, so that the next arrival at the end counts again */
+export const scrollToStart = (page: Page) => scrollTopTo(page, 'start')
 
 /** a test-only action of the demo server (JSON body); fails the test when the server refuses it */
 export async function demoAction<T = Record<string, unknown>>(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<T> {
