@@ -1,6 +1,6 @@
 // after-sale as a shopper goes through it: a refund with pictures, its withdrawal, the merchant's answers,
 // a return, the negotiation history, and an evaluation that shows among the goods' reviews
-import { test, expect, loggedIn, screen, type Demo } from './fixtures'
+import { test, expect, askedFields, loggedIn, screen, type Demo } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fe0dc8d2a40000000049454e44ae426082', 'hex')
@@ -187,5 +187,20 @@ test.describe('evaluation', () => {
     const mine = screen(page).locator('.comment, [class*="comment-item"]').filter({ hasText: '质量不错，物流很快' }).first()
     await expect(screen(page).getByText('质量不错，物流很快')).toBeVisible()
     await expect(mine).toContainText('匿名')
+  })
+
+  test('a second tap while the comment is on its way sends nothing more and opens one outcome', async ({ page, demo, request }) => {
+    await loggedIn(page, demo)
+    const [line] = await refundableLines(request)
+    await demo.switch('api/goods_order/order_goods_comment_add', { delay: 400 })
+    const sent = askedFields(page, 'api/goods_order/order_goods_comment_add')
+    await page.goto(`/#/pages/orders/user_evaluate?isExchange=false&rescId=${line.resc_id}`)
+    const form = screen(page)
+    await form.getByRole('textbox', { name: '评价内容' }).fill('很好')
+    await form.getByRole('button', { name: '提交' }).dblclick()
+    const outcome = page.locator('.page[data-route="pages/submit_result/submit_result"]')
+    await expect(outcome.getByText('提交成功').first()).toBeVisible()
+    expect(sent).toHaveLength(1)
+    await expect(outcome).toHaveCount(1)
   })
 })
