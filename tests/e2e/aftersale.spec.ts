@@ -144,6 +144,25 @@ test.describe('refunds', () => {
     ])
   })
 
+  test('a quick second tap on "提交申请" sends one application', async ({ page, demo, request }) => {
+    await loggedIn(page, demo)
+    await page.clock.install()
+    const [line] = await refundableLines(request)
+    await demo.switch('api/refund/order_post_refund', { delay: 400 })
+    const sent = askedFields(page, 'api/refund/order_post_refund')
+    await page.goto(`/#/pages/orders/refund?orderId=${line.resc_id}`)
+    const form = screen(page)
+    await form.getByRole('button', { name: '退款原因' }).click()
+    const sheet = page.getByRole('dialog', { name: '取消订单' })
+    await sheet.getByText('不想要了').click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await form.getByRole('button', { name: '提交申请' }).dblclick()
+    await expect(page.locator('.van-toast').getByText('提交成功')).toBeVisible()
+    // a tap while the sent application waits to go back sends nothing either
+    await form.getByRole('button', { name: '提交申请' }).click()
+    expect(sent).toHaveLength(1)
+  })
+
   test('a refund-only request the merchant agreed to shows as pending without a withdrawal', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await demo.switch('api/refund/order_refund_particulars', { code: 200, data: { refund_status: 4, refund_number: 'TK1' } })
