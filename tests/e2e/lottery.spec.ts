@@ -25,6 +25,7 @@ test.describe('lottery centre', () => {
     await expect(centre.locator('.luck-draw')).toHaveCount(10)
     await expect(drawCard(page, '1000')).toContainText('已进行95%')
     await expect(drawCard(page, '800')).toContainText('已进行33%')
+    await expect(drawCard(page, '800').locator('.van-progress__portion')).toHaveCSS('transition-duration', '0.5s')
     await expect(drawCard(page, '2000').getByLabel('等待开奖')).toBeVisible()
     await expect(drawCard(page, '1000')).toContainText('20270101001期')
 
