@@ -188,6 +188,24 @@ test.describe('refunds', () => {
     await expect(sheet).toBeHidden()
   })
 
+  test('a withdrawal or a return details load without a reply leaves no overlay up', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await demo.switch('api/refund/order_refund_goods_particulars', { drop: true })
+    let failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('api/refund/order_refund_goods_particulars'))
+    await page.goto('/#/pages/orders/refund_goods_order_details?refundId=4')
+    await failed
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(screen(page).getByText('耐心等待商家处理', { exact: true })).toBeVisible()
+
+    await demo.switch('api/refund/order_cancel_refund', { drop: true })
+    await screen(page).getByRole('button', { name: '取消申请' }).click()
+    failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('api/refund/order_cancel_refund'))
+    await page.getByRole('button', { name: '确定' }).click()
+    await failed
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(screen(page).getByRole('button', { name: '取消申请' })).toBeVisible()
+  })
+
   test('a refund-only request the merchant agreed to shows as pending without a withdrawal', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await demo.switch('api/refund/order_refund_particulars', { code: 200, data: { refund_status: 4, refund_number: 'TK1' } })

@@ -230,3 +230,37 @@ test('the rules placeholder and the share landing page show their fixed content'
   await expect(screen(page).getByText('恭喜您，中了100积分')).toBeVisible()
   await expect(screen(page).getByRole('button', { name: '下载APP查看更多' })).toBeVisible()
 })
+
+test.describe('requests that get no reply', () => {
+  test('a join without a reply returns to the form after 2000 ms with its tip kept', async ({ page, demo }) => {
+    await rulesSeen(page, demo)
+    await page.clock.install()
+    await demo.switch('api/lottery/data_add', { drop: true })
+    await page.goto(CENTRE)
+    await drawCard(page, '500').getByRole('button', { name: '参与抽奖' }).click()
+    const modal = page.getByRole('dialog', { name: '参与抽奖' })
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('api/lottery/data_add'))
+    await modal.getByRole('button', { name: '提交' }).click()
+    await failed
+    await expect(modal.getByText('正在提交')).toBeVisible()
+    await page.clock.runFor(2000)
+    await expect(modal.getByText('参与一次需消耗5积分，可多次参与 提高中奖成功率')).toBeVisible()
+    await expect(modal.getByRole('button', { name: '提交' })).toBeVisible()
+  })
+
+  const overlays: [string, string, string][] = [
+    ['the draws of the centre', 'api/lottery/data_list', CENTRE],
+    ['the entries', 'api/lottery/data_record_list', '/#/pages/luck_draw/luck_draw_record'],
+    ['an entry', 'api/lottery/data_record_particulars', '/#/pages/luck_draw/luck_draw_details?type=publish&luckId=3'],
+  ]
+  for (const [what, path, url] of overlays) {
+    test(`the loading overlay of ${what} goes when its request fails`, async ({ page, demo }) => {
+      await loggedIn(page, demo)
+      await demo.switch(path, { drop: true })
+      const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith(path))
+      await page.goto(url)
+      await failed
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+    })
+  }
+})
