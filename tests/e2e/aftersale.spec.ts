@@ -249,6 +249,10 @@ test.describe('evaluation', () => {
     const mine = screen(page).locator('.comment, [class*="comment-item"]').filter({ hasText: '质量不错，物流很快' }).first()
     await expect(screen(page).getByText('质量不错，物流很快')).toBeVisible()
     await expect(mine).toContainText('匿名')
+    // the attached picture comes with the comment, and it loads
+    const picture = mine.locator('.comment-pictures img').first()
+    await expect(picture).toBeVisible()
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   })
 
   test('stars and "匿名" answer Enter and Space as a tap does', async ({ page, demo, request }) => {
