@@ -286,4 +286,24 @@ test.describe('evaluation', () => {
     expect(sent).toHaveLength(1)
     await expect(outcome).toHaveCount(1)
   })
+
+  const outcomes: [string, string, number, string, string, string][] = [
+    // case, query, reply code, endpoint, key sent, outcome query
+    ['a points order that succeeds', 'isExchange=true&rescId=77&goodsId=101', 200, 'api/integral_goods_order/integral_order_goods_comment_add', 'order_id', 'type=userIntegralEvaluate&result=true&title=提交成功&goodsId=101'],
+    ['a points order that is refused', 'isExchange=true&rescId=77&goodsId=101', 400, 'api/integral_goods_order/integral_order_goods_comment_add', 'order_id', 'type=userIntegralEvaluate&result=false&title=提交失败'],
+    ['a goods line that is refused', 'isExchange=TRUE&rescId=77&goodsId=101', 400, 'api/goods_order/order_goods_comment_add', 'resc_id', 'type=userEvaluate&result=false&title=提交失败'],
+  ]
+  for (const [what, query, code, path, key, result] of outcomes) {
+    test(`${what} asks its endpoint and ends on its outcome`, async ({ page, demo }) => {
+      await loggedIn(page, demo)
+      await demo.switch(path, { code, msg: code === 200 ? '评价成功' : '该订单暂不能评价' })
+      const sent = askedFields(page, path)
+      await page.goto(`/#/pages/orders/user_evaluate?${query}`)
+      await screen(page).getByRole('textbox', { name: '评价内容' }).fill('好')
+      await screen(page).getByRole('button', { name: '提交' }).click()
+      await expect(page.locator('.page[data-route="pages/submit_result/submit_result"]')).toBeVisible()
+      expect(decodeURIComponent(page.url().split('?')[1])).toBe(result)
+      expect(sent).toEqual([{ [key]: '77', star_level: '5', content: '好', comment_image: '', is_cryptonym: '0', session_id: expect.any(String), sign: expect.any(String) }])
+    })
+  }
 })
