@@ -223,6 +223,21 @@ test.describe('winners', () => {
   })
 })
 
+test('the winners labels answer the arrow keys', async ({ page, demo }) => {
+  await loggedIn(page, demo)
+  await page.goto('/#/pages/luck_draw/winning_record')
+  const winners = screen(page)
+  await expect(winners.locator('.winners-row')).toHaveCount(10)
+  await winners.getByRole('tab', { name: '热门抽奖' }).focus()
+  await page.keyboard.press('ArrowRight')
+  await expect(winners.getByRole('tab', { name: '小积分' })).toBeFocused()
+  await expect(winners.locator('.winners-row')).toHaveCount(1)
+  await page.keyboard.press('ArrowLeft')
+  await page.keyboard.press('ArrowLeft')
+  await expect(winners.getByRole('tab', { name: '新品' })).toBeFocused()
+  await expect(winners.getByText('暂无中奖纪录')).toBeVisible()
+})
+
 test('the rules placeholder and the share landing page show their fixed content', async ({ page }) => {
   await page.goto('/#/pages/luck_draw/luck_draw_rule')
   await expect(screen(page).getByText('暂无抽奖规则')).toBeVisible()
