@@ -1,5 +1,5 @@
 // the lottery as a shopper plays it: the rules first, a join with points, a draw, the share reward, the winners
-import { test, expect, loggedIn, recordShares, screen, sharedCards, type Demo } from './fixtures'
+import { test, expect, askedFields, loggedIn, recordShares, screen, sharedCards, type Demo } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const CENTRE = '/#/pages/luck_draw/luck_draw'
@@ -130,6 +130,28 @@ test.describe('lottery centre', () => {
     await expect(modal.getByRole('button', { name: '提交' })).toBeVisible()
     await page.keyboard.press('Escape')
     await expect(modal).toBeHidden()
+  })
+})
+
+test.describe('odd replies', () => {
+  test('no labels: no tabs, no draws and no draws request', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await demo.switch('api/lottery/lottery_index', { code: 200, data: { User_data: { avatar: '', nick: '小禾', integral: 5 }, label_list: '', lottery_list: 0 } })
+    const asked = askedFields(page, 'api/lottery/data_list')
+    await page.goto(CENTRE)
+    await expect(screen(page).getByText('当前积分：5')).toBeVisible()
+    await expect(screen(page).getByRole('tab')).toHaveCount(0)
+    await expect(screen(page).locator('.luck-draw')).toHaveCount(0)
+    expect(asked).toEqual([])
+  })
+
+  test('a draw whose rate is no number reads 0.00 in the modal', async ({ page, demo }) => {
+    await rulesSeen(page, demo)
+    const draw = { data_id: 9, title: '10', content: '', current_portion: 0, total_portion: 5, portion_num: 1, win_rate: 'abc', data_number: '1', status: 1 }
+    await demo.switch('api/lottery/data_list', { code: 200, data: [draw] })
+    await page.goto(CENTRE)
+    await screen(page).getByRole('button', { name: '参与抽奖' }).click()
+    await expect(page.getByRole('dialog', { name: '参与抽奖' })).toContainText('当前中奖率为0.00%')
   })
 })
 
