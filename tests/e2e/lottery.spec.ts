@@ -88,6 +88,10 @@ test.describe('lottery centre', () => {
     // the points went where the server says: the user centre reads them afresh
     await page.goto('/#/pages/user/user')
     await expect(screen(page).locator('.user-counter-value').first()).toHaveText('2670')
+    await page.goto('/#/pages/exchange/exchange')
+    await expect(screen(page).locator('.exchange-integral')).toHaveText('2670')
+    await page.goto('/#/pages/exchange/integral_record')
+    await expect(screen(page).getByText('参与抽奖20270101002期')).toBeVisible()
   })
 
   test('the last portions fill a draw, which then waits; one more than is left is refused unsent', async ({ page, demo }) => {
