@@ -206,6 +206,42 @@ test.describe('refunds', () => {
     await expect(screen(page).getByRole('button', { name: '取消申请' })).toBeVisible()
   })
 
+  test('the reason sheet: a tick closed away by the mask is not the reason sent; ticking twice clears', async ({ page, demo, request }) => {
+    await loggedIn(page, demo)
+    const [line] = await refundableLines(request)
+    // refused, so the form stays for the second half
+    await demo.switch('api/refund/order_post_refund', { code: 400, msg: '该商品暂不能申请售后' })
+    const sent = askedFields(page, 'api/refund/order_post_refund')
+    await page.goto(`/#/pages/orders/refund?orderId=${line.resc_id}`)
+    const form = screen(page)
+    const field = form.locator('#refund-reason')
+    const sheet = page.getByRole('dialog', { name: '取消订单' })
+    const reason = (name: string) => sheet.getByRole('checkbox', { name })
+    await field.click()
+    await reason('商品与描述不符').click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(field).toContainText('商品与描述不符')
+    await field.click()
+    await reason('商品质量问题').click()
+    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+    await expect(sheet).toBeHidden()
+    await expect(field).toContainText('商品与描述不符')
+    await field.click()
+    await expect(reason('商品质量问题')).toHaveAttribute('aria-checked', 'true')
+    await expect(reason('商品与描述不符')).toHaveAttribute('aria-checked', 'false')
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await form.getByRole('button', { name: '提交申请' }).click()
+    await expect.poll(() => sent.length).toBe(1)
+    expect(sent[0].reason_type).toBe('1')
+
+    // ticking the ticked one clears it, and "确定" then leaves no reason
+    await field.click()
+    await reason('商品质量问题').click()
+    await expect(reason('商品质量问题')).toHaveAttribute('aria-checked', 'false')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(field).toContainText('请选择退款原因')
+  })
+
   test('a refund-only request the merchant agreed to shows as pending without a withdrawal', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await demo.switch('api/refund/order_refund_particulars', { code: 200, data: { refund_status: 4, refund_number: 'TK1' } })
