@@ -124,6 +124,9 @@ test.describe('refunds', () => {
     await expect(details.getByText('您已成功发起退货退款申请，请耐心等待商家处理')).toBeVisible()
     await expect(details.getByText('(待商家同意退货后可退回商品，请勿私自退回)')).toBeVisible()
     await expect(details.getByText('协商历史')).toHaveCount(0)
+    // four bullets, each behind its grey dot
+    const dots = await details.locator('.rd-bullets li').evaluateAll((lis) => lis.map((li) => getComputedStyle(li, '::before').backgroundColor))
+    expect(dots).toEqual(Array(4).fill('rgb(204, 204, 204)'))
     const refundId = new URL(page.url().replace('#/', '')).searchParams.get('refundId')!
 
     await merchant(request, 'agree', refundId)
