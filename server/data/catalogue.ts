@@ -99,13 +99,14 @@ function money(n: number): string {
 function seedGoods(): Goods[] {
   return NAMES.map((title, i) => {
     const id = i + 1
+    // each goods has its own drawing, and a closer one as the second picture of its album
     const pic = `static/goods/g${String(id).padStart(2, '0')}.jpg`
     const price = 39 + ((i * 37) % 260)
     return {
       goods_id: id,
       title,
       image: pic,
-      albums: [pic, `static/goods/g${String(((id + 6) % 40) + 1).padStart(2, '0')}.jpg`],
+      albums: [pic, pic.replace('.jpg', '-2.jpg')],
       price: money(price),
       cost_price: money(price * 0.9),
       mkprice: i % 4 === 3 ? 0 : Math.round(price / 10),
@@ -141,7 +142,7 @@ const MORE_POINTS_GOODS: [string, number, number][] = [
 
 function seedPointsGoods(): PointsGoods[] {
   const first = ['定制帆布袋', '品牌保温杯', '精品茶具套装', '香薰加湿器'].map((title, i): PointsGoods => {
-    const pic = `static/goods/g${String(31 + i).padStart(2, '0')}.jpg`
+    const pic = `static/goods/p${101 + i}.jpg`
     return {
       goods_id: 101 + i,
       title,
@@ -161,7 +162,7 @@ function seedPointsGoods(): PointsGoods[] {
     }
   })
   const more = MORE_POINTS_GOODS.map(([title, integral, label], i): PointsGoods => {
-    const pic = `static/goods/g${String(((i * 3) % 40) + 1).padStart(2, '0')}.jpg`
+    const pic = `static/goods/p${111 + i}.jpg`
     return {
       goods_id: 111 + i,
       title,
@@ -313,7 +314,7 @@ function seedComments(): Comment[] {
     create_time: '2024-05-20 09:30',
     key_name: '颜色:米白',
     content: '积分换的，布料厚实。',
-    comment_image: ['static/comment/c3.jpg'],
+    comment_image: ['static/comment/c13.jpg'],
   })
   return out
 }

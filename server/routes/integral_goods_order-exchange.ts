@@ -21,8 +21,8 @@ onReset(() => {
   pointsGoods.push({
     goods_id: DEAR_POINTS_GOODS,
     title: '智能按摩椅垫',
-    image: 'static/goods/g35.jpg',
-    albums: ['static/goods/g35.jpg'],
+    image: 'static/goods/p105.jpg',
+    albums: ['static/goods/p105.jpg'],
     goods_integral: 9000,
     stock: 5,
     freight: '0.00',

@@ -20,11 +20,13 @@ export function usePictureAttachment(options: { onPickerFail?: () => void } = {}
     if (room <= 0) return
     let picked
     try {
-      picked = (await pickImages({ count: room, original: true })).slice(0, room)
+      picked = await pickImages({ count: room, original: true })
     } catch {
       options.onPickerFail?.()
       return
     }
+    // another pick may have answered while this picker was open: the room is counted again at its answer
+    picked = picked.slice(0, Math.max(0, PICTURES_MAX - tempFilePaths.value.length - uploading.value))
     uploading.value += picked.length
     await Promise.all(
       picked.map(async (image) => {

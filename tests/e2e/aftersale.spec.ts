@@ -1,6 +1,6 @@
 // after-sale as a shopper goes through it: a refund with pictures, its withdrawal, the merchant's answers,
 // a return, the negotiation history, and an evaluation that shows among the goods' reviews
-import { test, expect, loggedIn, screen, type Demo } from './fixtures'
+import { test, expect, askedFields, loggedIn, screen, type Demo } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fe0dc8d2a40000000049454e44ae426082', 'hex')
@@ -124,6 +124,9 @@ test.describe('refunds', () => {
     await expect(details.getByText('您已成功发起退货退款申请，请耐心等待商家处理')).toBeVisible()
     await expect(details.getByText('(待商家同意退货后可退回商品，请勿私自退回)')).toBeVisible()
     await expect(details.getByText('协商历史')).toHaveCount(0)
+    // four bullets, each behind its grey dot
+    const dots = await details.locator('.rd-bullets li').evaluateAll((lis) => lis.map((li) => getComputedStyle(li, '::before').backgroundColor))
+    expect(dots).toEqual(Array(4).fill('rgb(204, 204, 204)'))
     const refundId = new URL(page.url().replace('#/', '')).searchParams.get('refundId')!
 
     await merchant(request, 'agree', refundId)
@@ -142,6 +145,104 @@ test.describe('refunds', () => {
       '商家同意退货',
       '买家发起了退款退货申请',
     ])
+  })
+
+  test('a quick second tap on "提交申请" sends one application', async ({ page, demo, request }) => {
+    await loggedIn(page, demo)
+    await page.clock.install()
+    const [line] = await refundableLines(request)
+    await demo.switch('api/refund/order_post_refund', { delay: 400 })
+    const sent = askedFields(page, 'api/refund/order_post_refund')
+    await page.goto(`/#/pages/orders/refund?orderId=${line.resc_id}`)
+    const form = screen(page)
+    await form.getByRole('button', { name: '退款原因' }).click()
+    const sheet = page.getByRole('dialog', { name: '取消订单' })
+    await sheet.getByText('不想要了').click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await form.getByRole('button', { name: '提交申请' }).dblclick()
+    await expect(page.locator('.van-toast').getByText('提交成功')).toBeVisible()
+    // a tap while the sent application waits to go back sends nothing either
+    await form.getByRole('button', { name: '提交申请' }).click()
+    expect(sent).toHaveLength(1)
+  })
+
+  test('the reason sheet works from the keyboard: it takes the focus, Enter ticks, Esc closes', async ({ page, demo, request }) => {
+    await loggedIn(page, demo)
+    const [line] = await refundableLines(request)
+    await page.goto(`/#/pages/orders/refund?orderId=${line.resc_id}`)
+    const form = screen(page)
+    await form.getByRole('button', { name: '退款原因' }).focus()
+    await page.keyboard.press('Enter')
+    const sheet = page.getByRole('dialog', { name: '取消订单' })
+    await expect(sheet).toBeFocused()
+    await sheet.getByRole('checkbox', { name: '不想要了' }).focus()
+    await page.keyboard.press('Enter')
+    await expect(sheet.getByRole('checkbox', { name: '不想要了' })).toHaveAttribute('aria-checked', 'true')
+    await page.keyboard.press(' ')
+    await expect(sheet.getByRole('checkbox', { name: '不想要了' })).toHaveAttribute('aria-checked', 'false')
+    await page.keyboard.press('Enter')
+    await sheet.getByRole('button', { name: '确定' }).focus()
+    await page.keyboard.press('Enter')
+    await expect(form.locator('#refund-reason')).toContainText('不想要了')
+    await expect(form.getByRole('button', { name: '退款原因' })).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(sheet).toBeFocused()
+    await page.keyboard.press('Escape')
+    await expect(sheet).toBeHidden()
+  })
+
+  test('a withdrawal or a return details load without a reply leaves no overlay up', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await demo.switch('api/refund/order_refund_goods_particulars', { drop: true })
+    let failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('api/refund/order_refund_goods_particulars'))
+    await page.goto('/#/pages/orders/refund_goods_order_details?refundId=4')
+    await failed
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(screen(page).getByText('耐心等待商家处理', { exact: true })).toBeVisible()
+
+    await demo.switch('api/refund/order_cancel_refund', { drop: true })
+    await screen(page).getByRole('button', { name: '取消申请' }).click()
+    failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('api/refund/order_cancel_refund'))
+    await page.getByRole('button', { name: '确定' }).click()
+    await failed
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(screen(page).getByRole('button', { name: '取消申请' })).toBeVisible()
+  })
+
+  test('the reason sheet: a tick closed away by the mask is not the reason sent; ticking twice clears', async ({ page, demo, request }) => {
+    await loggedIn(page, demo)
+    const [line] = await refundableLines(request)
+    // refused, so the form stays for the second half
+    await demo.switch('api/refund/order_post_refund', { code: 400, msg: '该商品暂不能申请售后' })
+    const sent = askedFields(page, 'api/refund/order_post_refund')
+    await page.goto(`/#/pages/orders/refund?orderId=${line.resc_id}`)
+    const form = screen(page)
+    const field = form.locator('#refund-reason')
+    const sheet = page.getByRole('dialog', { name: '取消订单' })
+    const reason = (name: string) => sheet.getByRole('checkbox', { name })
+    await field.click()
+    await reason('商品与描述不符').click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(field).toContainText('商品与描述不符')
+    await field.click()
+    await reason('商品质量问题').click()
+    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+    await expect(sheet).toBeHidden()
+    await expect(field).toContainText('商品与描述不符')
+    await field.click()
+    await expect(reason('商品质量问题')).toHaveAttribute('aria-checked', 'true')
+    await expect(reason('商品与描述不符')).toHaveAttribute('aria-checked', 'false')
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await form.getByRole('button', { name: '提交申请' }).click()
+    await expect.poll(() => sent.length).toBe(1)
+    expect(sent[0].reason_type).toBe('1')
+
+    // ticking the ticked one clears it, and "确定" then leaves no reason
+    await field.click()
+    await reason('商品质量问题').click()
+    await expect(reason('商品质量问题')).toHaveAttribute('aria-checked', 'false')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(field).toContainText('请选择退款原因')
   })
 
   test('a refund-only request the merchant agreed to shows as pending without a withdrawal', async ({ page, demo }) => {
@@ -187,5 +288,61 @@ test.describe('evaluation', () => {
     const mine = screen(page).locator('.comment, [class*="comment-item"]').filter({ hasText: '质量不错，物流很快' }).first()
     await expect(screen(page).getByText('质量不错，物流很快')).toBeVisible()
     await expect(mine).toContainText('匿名')
+    // the attached picture comes with the comment, and it loads
+    const picture = mine.locator('.comment-pictures img').first()
+    await expect(picture).toBeVisible()
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   })
+
+  test('stars and "匿名" answer Enter and Space as a tap does', async ({ page, demo, request }) => {
+    await loggedIn(page, demo)
+    const [line] = await refundableLines(request)
+    await page.goto(`/#/pages/orders/user_evaluate?isExchange=false&rescId=${line.resc_id}`)
+    const form = screen(page)
+    await form.getByRole('textbox', { name: '评价内容' }).fill('不错')
+    await form.getByRole('radio').nth(1).focus()
+    await page.keyboard.press('Enter')
+    await expect(form.getByRole('radio').nth(2)).toHaveAttribute('aria-checked', 'false')
+    await form.getByRole('checkbox', { name: '匿名' }).focus()
+    await page.keyboard.press(' ')
+    await expect(form.getByText('你写的评价会以匿名的形式展示')).toBeVisible()
+    const posted = page.waitForRequest((r) => r.url().endsWith('api/goods_order/order_goods_comment_add'))
+    await form.getByRole('button', { name: '提交' }).click()
+    expect(Object.fromEntries(new URLSearchParams((await posted).postData() ?? ''))).toMatchObject({ star_level: '2', is_cryptonym: '1' })
+  })
+
+  test('a second tap while the comment is on its way sends nothing more and opens one outcome', async ({ page, demo, request }) => {
+    await loggedIn(page, demo)
+    const [line] = await refundableLines(request)
+    await demo.switch('api/goods_order/order_goods_comment_add', { delay: 400 })
+    const sent = askedFields(page, 'api/goods_order/order_goods_comment_add')
+    await page.goto(`/#/pages/orders/user_evaluate?isExchange=false&rescId=${line.resc_id}`)
+    const form = screen(page)
+    await form.getByRole('textbox', { name: '评价内容' }).fill('很好')
+    await form.getByRole('button', { name: '提交' }).dblclick()
+    const outcome = page.locator('.page[data-route="pages/submit_result/submit_result"]')
+    await expect(outcome.getByText('提交成功').first()).toBeVisible()
+    expect(sent).toHaveLength(1)
+    await expect(outcome).toHaveCount(1)
+  })
+
+  const outcomes: [string, string, number, string, string, string][] = [
+    // case, query, reply code, endpoint, key sent, outcome query
+    ['a points order that succeeds', 'isExchange=true&rescId=77&goodsId=101', 200, 'api/integral_goods_order/integral_order_goods_comment_add', 'order_id', 'type=userIntegralEvaluate&result=true&title=提交成功&goodsId=101'],
+    ['a points order that is refused', 'isExchange=true&rescId=77&goodsId=101', 400, 'api/integral_goods_order/integral_order_goods_comment_add', 'order_id', 'type=userIntegralEvaluate&result=false&title=提交失败'],
+    ['a goods line that is refused', 'isExchange=TRUE&rescId=77&goodsId=101', 400, 'api/goods_order/order_goods_comment_add', 'resc_id', 'type=userEvaluate&result=false&title=提交失败'],
+  ]
+  for (const [what, query, code, path, key, result] of outcomes) {
+    test(`${what} asks its endpoint and ends on its outcome`, async ({ page, demo }) => {
+      await loggedIn(page, demo)
+      await demo.switch(path, { code, msg: code === 200 ? '评价成功' : '该订单暂不能评价' })
+      const sent = askedFields(page, path)
+      await page.goto(`/#/pages/orders/user_evaluate?${query}`)
+      await screen(page).getByRole('textbox', { name: '评价内容' }).fill('好')
+      await screen(page).getByRole('button', { name: '提交' }).click()
+      await expect(page.locator('.page[data-route="pages/submit_result/submit_result"]')).toBeVisible()
+      expect(decodeURIComponent(page.url().split('?')[1])).toBe(result)
+      expect(sent).toEqual([{ [key]: '77', star_level: '5', content: '好', comment_image: '', is_cryptonym: '0', session_id: expect.any(String), sign: expect.any(String) }])
+    })
+  }
 })

@@ -132,6 +132,69 @@ export async function loginThroughForm(page: Page, mobile = '13800000000', passw
   await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible({ timeout: 4000 })
 }
 
+/** the fields of every request to an endpoint, in the order sent */
+export function requestsTo(page: Page, path: string): Record<string, string>[] {
+  const sent: Record<string, string>[] = []
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === '/' + path) sent.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
+  })
+  return sent
+}
+
+/** opens a screen by its address, as a typed or shared link does */
+export async function openScreen(page: Page, address: string) {
+  await page.goto('/#/' + address)
+  await expect(page.locator(`.page[data-route="${address.split('?')[0]}"]`)).toBeVisible()
+}
+
+/**
+ * scrolls the screen on top to its very end or its start, and returns once the screen has seen that scroll
+ * (the app's own scroll listener runs before ours)
+ */
+async function scrollTopTo(page: Page, where: 'end' | 'start') {
+  await screen(page)
+    .locator('.page-scroll')
+    .evaluate(
+      (el, end) =>
+        new Promise<void>((done) => {
+          const top = end ? el.scrollHeight - el.clientHeight : 0
+          if (Math.abs(el.scrollTop - top) < 1) return done()
+          el.addEventListener('scroll', () => done(), { once: true })
+          el.scrollTo(0, top)
+        }),
+      where === 'end',
+    )
+}
+
+/** scrolls the screen on top to its very end, as a shopper's fling does */
+export const scrollToEnd = (page: Page) => scrollTopTo(page, 'end')
+
+/** scrolls the screen on top back to its start, so that the next arrival at the end counts again */
+export const scrollToStart = (page: Page) => scrollTopTo(page, 'start')
+
+/** a test-only action of the demo server (JSON body); fails the test when the server refuses it */
+export async function demoAction<T = Record<string, unknown>>(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<T> {
+  const res = await request.post(path, { data: body })
+  expect(res.ok(), `${path} ${await res.text()}`).toBe(true)
+  return (await res.json()) as T
+}
+
+/** what the app put on the clipboard, recorded instead of the system clipboard */
+export async function recordClipboard(page: Page) {
+  await page.addInitScript(() => {
+    const copied: string[] = []
+    ;(window as unknown as { __copied: string[] }).__copied = copied
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void copied.push(text) },
+    })
+  })
+}
+
+export async function copiedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)
+}
+
 /** the system share sheet, answering as told; what it was handed reads back with `sharedCards` */
 export async function recordShares(page: Page, answer: 'ok' | 'cancel' = 'ok') {
   await page.addInitScript((a) => {

@@ -1,5 +1,5 @@
 // the lottery as a shopper plays it: the rules first, a join with points, a draw, the share reward, the winners
-import { test, expect, loggedIn, recordShares, screen, sharedCards, type Demo } from './fixtures'
+import { test, expect, askedFields, loggedIn, recordShares, screen, sharedCards, type Demo } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const CENTRE = '/#/pages/luck_draw/luck_draw'
@@ -25,6 +25,7 @@ test.describe('lottery centre', () => {
     await expect(centre.locator('.luck-draw')).toHaveCount(10)
     await expect(drawCard(page, '1000')).toContainText('已进行95%')
     await expect(drawCard(page, '800')).toContainText('已进行33%')
+    await expect(drawCard(page, '800').locator('.van-progress__portion')).toHaveCSS('transition-duration', '0.5s')
     await expect(drawCard(page, '2000').getByLabel('等待开奖')).toBeVisible()
     await expect(drawCard(page, '1000')).toContainText('20270101001期')
 
@@ -87,6 +88,10 @@ test.describe('lottery centre', () => {
     // the points went where the server says: the user centre reads them afresh
     await page.goto('/#/pages/user/user')
     await expect(screen(page).locator('.user-counter-value').first()).toHaveText('2670')
+    await page.goto('/#/pages/exchange/exchange')
+    await expect(screen(page).locator('.exchange-integral')).toHaveText('2670')
+    await page.goto('/#/pages/exchange/integral_record')
+    await expect(screen(page).getByText('参与抽奖20270101002期')).toBeVisible()
   })
 
   test('the last portions fill a draw, which then waits; one more than is left is refused unsent', async ({ page, demo }) => {
@@ -129,6 +134,28 @@ test.describe('lottery centre', () => {
     await expect(modal.getByRole('button', { name: '提交' })).toBeVisible()
     await page.keyboard.press('Escape')
     await expect(modal).toBeHidden()
+  })
+})
+
+test.describe('odd replies', () => {
+  test('no labels: no tabs, no draws and no draws request', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await demo.switch('api/lottery/lottery_index', { code: 200, data: { User_data: { avatar: '', nick: '小禾', integral: 5 }, label_list: '', lottery_list: 0 } })
+    const asked = askedFields(page, 'api/lottery/data_list')
+    await page.goto(CENTRE)
+    await expect(screen(page).getByText('当前积分：5')).toBeVisible()
+    await expect(screen(page).getByRole('tab')).toHaveCount(0)
+    await expect(screen(page).locator('.luck-draw')).toHaveCount(0)
+    expect(asked).toEqual([])
+  })
+
+  test('a draw whose rate is no number reads 0.00 in the modal', async ({ page, demo }) => {
+    await rulesSeen(page, demo)
+    const draw = { data_id: 9, title: '10', content: '', current_portion: 0, total_portion: 5, portion_num: 1, win_rate: 'abc', data_number: '1', status: 1 }
+    await demo.switch('api/lottery/data_list', { code: 200, data: [draw] })
+    await page.goto(CENTRE)
+    await screen(page).getByRole('button', { name: '参与抽奖' }).click()
+    await expect(page.getByRole('dialog', { name: '参与抽奖' })).toContainText('当前中奖率为0.00%')
   })
 })
 
@@ -222,10 +249,59 @@ test.describe('winners', () => {
   })
 })
 
+test('the winners labels answer the arrow keys', async ({ page, demo }) => {
+  await loggedIn(page, demo)
+  await page.goto('/#/pages/luck_draw/winning_record')
+  const winners = screen(page)
+  await expect(winners.locator('.winners-row')).toHaveCount(10)
+  await winners.getByRole('tab', { name: '热门抽奖' }).focus()
+  await page.keyboard.press('ArrowRight')
+  await expect(winners.getByRole('tab', { name: '小积分' })).toBeFocused()
+  await expect(winners.locator('.winners-row')).toHaveCount(1)
+  await page.keyboard.press('ArrowLeft')
+  await page.keyboard.press('ArrowLeft')
+  await expect(winners.getByRole('tab', { name: '新品' })).toBeFocused()
+  await expect(winners.getByText('暂无中奖纪录')).toBeVisible()
+})
+
 test('the rules placeholder and the share landing page show their fixed content', async ({ page }) => {
   await page.goto('/#/pages/luck_draw/luck_draw_rule')
   await expect(screen(page).getByText('暂无抽奖规则')).toBeVisible()
   await page.goto('/#/pages/share/share')
   await expect(screen(page).getByText('恭喜您，中了100积分')).toBeVisible()
   await expect(screen(page).getByRole('button', { name: '下载APP查看更多' })).toBeVisible()
+})
+
+test.describe('requests that get no reply', () => {
+  test('a join without a reply returns to the form after 2000 ms with its tip kept', async ({ page, demo }) => {
+    await rulesSeen(page, demo)
+    await page.clock.install()
+    await demo.switch('api/lottery/data_add', { drop: true })
+    await page.goto(CENTRE)
+    await drawCard(page, '500').getByRole('button', { name: '参与抽奖' }).click()
+    const modal = page.getByRole('dialog', { name: '参与抽奖' })
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('api/lottery/data_add'))
+    await modal.getByRole('button', { name: '提交' }).click()
+    await failed
+    await expect(modal.getByText('正在提交')).toBeVisible()
+    await page.clock.runFor(2000)
+    await expect(modal.getByText('参与一次需消耗5积分，可多次参与 提高中奖成功率')).toBeVisible()
+    await expect(modal.getByRole('button', { name: '提交' })).toBeVisible()
+  })
+
+  const overlays: [string, string, string][] = [
+    ['the draws of the centre', 'api/lottery/data_list', CENTRE],
+    ['the entries', 'api/lottery/data_record_list', '/#/pages/luck_draw/luck_draw_record'],
+    ['an entry', 'api/lottery/data_record_particulars', '/#/pages/luck_draw/luck_draw_details?type=publish&luckId=3'],
+  ]
+  for (const [what, path, url] of overlays) {
+    test(`the loading overlay of ${what} goes when its request fails`, async ({ page, demo }) => {
+      await loggedIn(page, demo)
+      await demo.switch(path, { drop: true })
+      const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith(path))
+      await page.goto(url)
+      await failed
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+    })
+  }
 })

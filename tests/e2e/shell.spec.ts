@@ -51,8 +51,11 @@ test.describe('not logged in', () => {
 test.describe('update dialog on the home tab', () => {
   test('the same version shows nothing', async ({ page }) => {
     await returningShopper(page)
+    const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/api/index/update_version'))
     await page.goto('/')
-    await page.waitForTimeout(800)
+    await answered
+    // the reply's handler and the version check run in the page's next turns: let them
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)))
     await expect(page.getByText(/发现新版本/)).toBeHidden()
     await expect(page.locator('.main-tab')).toBeVisible()
   })

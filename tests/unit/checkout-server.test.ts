@@ -164,10 +164,12 @@ describe('paying', () => {
     expect((await call('api/goods_order/cart_order_pay', { coupon_id: 0, address_id: 1, user_note: '', type: 2 }, s)).msg).toBe('请选择要结算的商品')
   })
 
-  test('the demo payment notice marks the newest unpaid order paid, once', async () => {
+  test('the demo payment notice marks the named unpaid order paid, once', async () => {
     const s = demoSession()
     await buy(s)
-    const paid = async () => (await app().inject({ method: 'POST', url: '/__demo/order-paid', payload: {} })).json()
+    // the demo shopper has seeded unpaid orders too: name the new one
+    const order_id = madeGoods()[0].id
+    const paid = async () => (await app().inject({ method: 'POST', url: '/__demo/order-paid', payload: { order_id } })).json()
     expect(await paid()).toMatchObject({ ok: true, status: 3 })
     expect(await paid()).toMatchObject({ ok: false })
   })

@@ -91,6 +91,17 @@ describe('picture attachment', async () => {
     expect(pickImages).toHaveBeenCalledTimes(2)
   })
 
+  test('two pickers open at once never attach more than three between them', async () => {
+    const a = usePictureAttachment()
+    picked.next.push([{ url: 'l1' }, { url: 'l2' }], [{ url: 'l3' }, { url: 'l4' }, { url: 'l5' }])
+    const both = Promise.all([a.addImg(), a.addImg()])
+    await settle()
+    for (const [url, resolve] of picked.uploads) resolve(`uploads/${url}.png`)
+    await both
+    expect(a.tempFilePaths.value).toEqual(['l1', 'l2', 'l3'])
+    expect(a.canAdd.value).toBe(false)
+  })
+
   test('delete asks first and takes the picture with its path', async () => {
     const a = usePictureAttachment()
     picked.next.push([{ url: 'l1' }, { url: 'l2' }, { url: 'l3' }])
