@@ -14,6 +14,8 @@ async function open(page: Page, hash: string, ready: string) {
   await page.goto('/#/' + hash)
   await expect(screen(page)).toHaveAttribute('data-route', hash.split('?')[0])
   await expect(screen(page).getByText(ready).first()).toBeVisible()
+  // the screen's replies are in and drawn, so what it shows is what is checked
+  await page.waitForLoadState('networkidle')
 }
 
 // [route with query, a text that shows the screen has its data]
@@ -92,9 +94,18 @@ const groups: Record<string, { login: boolean; screens: [string, string][] }> = 
       ['pages/user/membership_center', '会员'],
     ],
   },
-  'after-sale': {
+  'orders and after-sale': {
     login: true,
-    screens: [['pages/orders/refund_after_sale', '退款/售后']],
+    screens: [
+      ['pages/orders/my_orders?type=0', '我的订单'],
+      ['pages/orders/order_details?isExchange=false&orderId=4&pageType=0', '我的订单'],
+      ['pages/orders/view_logistics?isExchange=TRUE&shippingCode=NO123', '我的订单'],
+      ['pages/orders/exchange_orders', '兑换订单'],
+      ['pages/orders/refund_after_sale', '退款/售后'],
+      ['pages/orders/refund_order_details?refundId=1', '我的订单'],
+      ['pages/orders/refund_goods_order_details?refundId=4', '我的订单'],
+      ['pages/submit_result/submit_result?type=sureOrder&result=true&title=支付成功', '支付成功'],
+    ],
   },
 }
 
