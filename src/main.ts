@@ -1,7 +1,8 @@
+import './styles/tokens.css'
+import './styles/global.css'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import './styles/global.css'
 import { onLaunch } from './core/api'
 import { startNavigator } from './core/navigator'
 

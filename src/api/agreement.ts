@@ -1,4 +1,5 @@
 // agreements and rules kept by the server as rich text
+import { api } from '@/core/api'
 
 export interface AgreementItem {
   title: string
@@ -22,3 +23,6 @@ export function agreementHtml(data: unknown): string {
   const content = (data as Partial<AgreementContent>).content
   return typeof content === 'string' ? content : ''
 }
+
+export const agreementList = () => api<AgreementItem[]>('api/index/agreement_list')
+export const agreement = (title: string) => api<AgreementContent>('api/index/agreement', { title })

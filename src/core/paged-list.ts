@@ -1,6 +1,6 @@
 // one paged list: pages from 1, one page in flight, a refresh drops late replies and clears the end
 import { ref, shallowRef, triggerRef } from 'vue'
-import type { ApiResponse } from '@/api/types'
+import type { ApiResponse } from './envelope'
 import { $alert } from './notice'
 
 export type PageReply<T> = ApiResponse<T[] | '' | 0 | null | undefined> | null
