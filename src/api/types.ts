@@ -1,8 +1,9 @@
 // reply shapes shared by several screens; unknown fields are tolerated and any field may be missing
 
 // the envelope lives with the client; kept here so every import of reply types has one home
-export { ResponseCode, type ApiResponse, type Nothing } from '@/core/envelope'
+export { ResponseCode, type ApiResponse } from '@/core/envelope'
 export type { ShippingAddress } from '@/core/store'
+export type { UploadResult } from '@/core/upload'
 
 export interface GoodsCard {
   goods_id: number | string
@@ -32,9 +33,4 @@ export interface ServiceContact {
   service_tel?: string
   service_wx?: string
   service_qq?: string
-}
-
-export interface UploadResult {
-  file: string
-  [extra: string]: unknown
 }

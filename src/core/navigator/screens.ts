@@ -14,7 +14,3 @@ export async function loadScreen(route: string): Promise<Component> {
   const placeholder = await import('@/components/placeholder-page.vue')
   return placeholder.default
 }
-
-export function hasScreen(route: string): boolean {
-  return byRoute.has(route)
-}
