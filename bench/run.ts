@@ -42,7 +42,7 @@ try {
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts')).sort()) {
     if (only && !file.includes(only)) continue
     const run = ((await import(new URL(file, dir).href)) as { default: BenchCase }).default
-    await fetch(`${baseURL}/__demo/reset`, { method: 'POST' })
+    await fetch(`${baseURL}/__demo/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
     const figures = await run({ browser, baseURL })
     console.log(`\n${file.replace(/\.ts$/, '')}`)
     for (const [k, v] of Object.entries(figures)) console.log(`  ${k}: ${v}`)

@@ -3,27 +3,28 @@ import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import cors from '@fastify/cors'
 import fastifyStatic from '@fastify/static'
+import { createServer } from 'node:http'
 import { existsSync, mkdirSync, readdirSync } from 'node:fs'
-import { BadInput, fail, newSession, resetAll, routes, sessions, switches, type Envelope, type Fields, type RouteOptions, type Switch } from './core'
-import { signIsValid } from './sign'
-import { accountByMobile, DEMO_MOBILE } from './data/accounts'
-import { demoMode, paths, signKey } from './settings'
+import { fail, type Envelope, type RouteOptions } from './core'
+import { registerApi } from './api'
+import { demoTakesJsonOnly, registerDemo } from './demo'
+import { securityHeaders } from './security'
+import { demoMode, paths, signKeyFor } from './settings'
 
 export interface ServerOptions {
   demo?: boolean
   logger?: boolean
+  /** the signature key; SIGN_KEY (or the demo key in demo mode) when absent */
+  signKey?: string
+  /** how long the headers and the whole request may take to arrive, in ms */
+  timeouts?: { headers: number; request: number }
 }
 
-function asText(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  if (Array.isArray(value)) return value.map(asText).join(',')
-  if (typeof value === 'object') return '[object Object]'
-  return String(value)
-}
+/** a request must arrive whole within these: a body or headers that never finish do not hold a socket for long */
+export const HEADERS_TIMEOUT_MS = 5_000
+export const REQUEST_TIMEOUT_MS = 10_000
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
-/** each module under routes/ registers its endpoints, and its test routes only in demo mode */
+/** each module under routes/ declares its endpoints, and its test routes only in demo mode */
 async function loadRoutes(app: FastifyInstance, options: RouteOptions): Promise<void> {
   const dir = new URL('./routes/', import.meta.url)
   for (const file of readdirSync(dir).filter((f) => /\.ts$/.test(f)).sort()) {
@@ -34,8 +35,28 @@ async function loadRoutes(app: FastifyInstance, options: RouteOptions): Promise<
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const demo = opts.demo ?? demoMode
-  if (!signKey) throw new Error('SIGN_KEY is not set')
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 })
+  const signKey = opts.signKey ?? signKeyFor(demo)
+  if (!signKey) {
+    throw new Error('SIGN_KEY is not set: outside demo mode the server needs the signing key its clients use (set SIGN_KEY, or DEMO=1 for the demo key)')
+  }
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    serverFactory: (handler) => {
+      const { headers, request } = opts.timeouts ?? { headers: HEADERS_TIMEOUT_MS, request: REQUEST_TIMEOUT_MS }
+      // checked often, so that a time-out ends the request about when it is due
+      return createServer({ headersTimeout: headers, requestTimeout: request, connectionsCheckingInterval: Math.min(1_000, headers / 2) }, handler)
+    },
+  })
+  // set first: the API's own handler hands on what it does not know to this one
+  app.setErrorHandler((err, req, reply) => {
+    // a malformed body or upload still gets an envelope, never a crash
+    req.log.warn(err)
+    const e = err as { statusCode?: number; message?: string }
+    return reply.code(200).send(fail(e.statusCode === 413 ? '内容过大' : '请求格式错误', 400))
+  })
+  securityHeaders(app)
+  if (demo) demoTakesJsonOnly(app)
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 0 } })
   await app.register(cors, { origin: [/^https?:\/\/localhost(:\d+)?$/, /^https?:\/\/127\.0\.0\.1(:\d+)?$/] })
@@ -47,75 +68,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     await app.register(fastifyStatic, { root: paths.dist, prefix: '/', decorateReply: false, wildcard: false })
   }
 
+  if (demo) registerDemo(app)
   await loadRoutes(app, { demo })
+  await registerApi(app, { signKey })
 
-  app.post('/api/*', async (req, reply) => {
-    const path = 'api/' + (req.params as { '*': string })['*']
-    const raw = (req.body ?? {}) as Record<string, unknown>
-    const route = routes.get(path)
-    const sw = switches.get(path)
-    if (sw) {
-      if (sw.times !== undefined && --sw.times <= 0) switches.delete(path)
-      if (sw.delay) await sleep(sw.delay)
-      if (sw.drop) {
-        reply.raw.destroy()
-        return reply
-      }
-      if (sw.nonJson) return reply.type('text/html').send('<html><body>502 Bad Gateway</body></html>')
-      if (sw.code !== undefined) return { code: sw.code, msg: sw.msg ?? '', data: sw.data ?? '' }
-    }
-    if (typeof raw !== 'object' || Array.isArray(raw)) return fail('请求格式错误')
-    if (!signIsValid(raw, signKey)) return fail('签名错误', 403)
-    if (!route) return fail('接口不存在', 404)
-    const fields: Fields = {}
-    for (const [k, v] of Object.entries(raw)) fields[k] = asText(v)
-    const token = fields.session_id && fields.session_id !== '0' ? fields.session_id : undefined
-    const userId = token ? sessions.get(token) : undefined
-    if (route.auth === 'user' && userId === undefined) return fail('请先登录', 201)
-    const origin = `${req.protocol}://${req.headers.host ?? 'localhost'}`
-    try {
-      return await route.handle({ fields, userId, token, req, url: (p) => `${origin}/${p.replace(/^\//, '')}` })
-    } catch (e) {
-      if (e instanceof BadInput) return fail(e.message)
-      req.log.error(e)
-      return fail('服务器繁忙，请稍后再试', 500)
-    }
-  })
+  app.setNotFoundHandler((req, reply) => reply.code(404).send('Not found'))
 
-  if (demo) {
-    app.get('/__demo/ready', async () => ({ ok: true }))
-    app.post('/__demo/reset', async () => {
-      resetAll()
-      return { ok: true }
-    })
-    app.post('/__demo/switch', async (req) => {
-      const body = (req.body ?? {}) as { path?: string } & Switch
-      if (!body.path) return { ok: false }
-      switches.set(body.path, body)
-      return { ok: true }
-    })
-    // a session for a seeded account, so tests need not drive the login form first
-    app.post('/__demo/session', async (req) => {
-      const { mobile = DEMO_MOBILE } = (req.body ?? {}) as { mobile?: string }
-      const account = accountByMobile(mobile)
-      return account ? { ok: true, session_id: newSession(account.id) } : { ok: false }
-    })
-    app.post('/__demo/switch/clear', async () => {
-      switches.clear()
-      return { ok: true }
-    })
-  }
-
-  app.setNotFoundHandler((req, reply) => {
-    if (req.url.startsWith('/api/')) return reply.send(fail('接口不存在', 404))
-    return reply.code(404).send('Not found')
-  })
-  app.setErrorHandler((err, req, reply) => {
-    // a malformed body or upload still gets an envelope, never a crash
-    req.log.warn(err)
-    const e = err as { statusCode?: number; message?: string }
-    return reply.code(200).send(fail(e.statusCode === 413 ? '内容过大' : '请求格式错误', 400))
-  })
   return app
 }
 

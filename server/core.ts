@@ -1,5 +1,6 @@
-// the demo mall server's API: routes by endpoint path, the reply envelope, sessions and test switches
+// the demo mall server's API: endpoints by path with a schema for their form, the reply envelope, sessions and test switches
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import { randomBytes } from 'node:crypto'
 
 export interface Envelope {
   code: number
@@ -19,20 +20,37 @@ export type Fields = Record<string, string>
 
 export interface Ctx {
   fields: Fields
-  /** the account id of the session, when there is one */
+  /** the account id of the session, when there is a live one */
   userId?: number
+  /** the live session's token; never a text that names no session */
   token?: string
   /** an absolute address of a file the server serves */
   url(path: string): string
   req: FastifyRequest
 }
 
-export interface Route {
-  /** "guest": no session needed; "user": 201 without one; "optional": either */
-  auth: 'guest' | 'user' | 'optional'
-  handle(ctx: Ctx): Envelope | Promise<Envelope>
+/** what a handler of an endpoint that needs a login receives: the guard has found the session */
+export interface UserCtx extends Ctx {
+  userId: number
+  token: string
 }
 
+export type Auth = 'guest' | 'user' | 'optional'
+type Reply = Envelope | Promise<Envelope>
+
+/** how each field of a form may look: `int` a whole number, `text` any text; a "?" makes it optional */
+export type FieldKind = 'int' | 'int?' | 'text' | 'text?'
+export type FormShape = Record<string, FieldKind>
+
+export interface Route {
+  /** "guest": no session needed; "user": 201 without one; "optional": either */
+  auth: Auth
+  handle(ctx: Ctx): Reply
+  /** the fields the endpoint reads; others may come along as long as they are plain values */
+  form: FormShape
+}
+
+/** every endpoint declared so far, by path; buildServer registers them all on the framework */
 export const routes = new Map<string, Route>()
 
 /** what buildServer hands each module under routes/ */
@@ -41,9 +59,14 @@ export interface RouteOptions {
   demo: boolean
 }
 
-/** registers an endpoint ("api/module/action"); the handler may throw a BadInput */
-export function endpoint(path: string, auth: Route['auth'], handle: Route['handle']): void {
-  routes.set(path, { auth, handle })
+/**
+ * declares an endpoint ("api/module/action"); the handler may throw a BadInput. A form whose fields break the shape is
+ * refused before the handler runs, and a "user" endpoint's handler runs only with a live session.
+ */
+export function endpoint(path: string, auth: 'user', handle: (ctx: UserCtx) => Reply, form?: FormShape): void
+export function endpoint(path: string, auth: Auth, handle: (ctx: Ctx) => Reply, form?: FormShape): void
+export function endpoint(path: string, auth: Auth, handle: (ctx: UserCtx) => Reply, form: FormShape = {}): void {
+  routes.set(path, { auth, handle: handle as (ctx: Ctx) => Reply, form })
 }
 
 export class BadInput extends Error {}
@@ -69,13 +92,76 @@ export function page(fields: Fields, size = 10): { page: number; start: number; 
   return { page: p, start: (p - 1) * size, size }
 }
 
-// sessions: token to account id
-export const sessions = new Map<string, number>()
+// sessions: token to account id, dropped after a while of no use, a bounded number per account and in all
+export const SESSION_IDLE_MS = Number(process.env.SESSION_IDLE_MINUTES ?? 7 * 24 * 60) * 60_000
+export const SESSIONS_PER_ACCOUNT = 20
+export const SESSIONS_MAX = 10_000
 
-export function newSession(userId: number): string {
-  const token = [...crypto.getRandomValues(new Uint8Array(16))].map((b) => b.toString(16).padStart(2, '0')).join('')
-  sessions.set(token, userId)
+interface Session {
+  userId: number
+  lastUsed: number
+}
+
+/** kept in order of last use, so the first entry is the one idle longest */
+const sessions = new Map<string, Session>()
+/** each account's tokens, oldest first */
+const tokensOf = new Map<number, Set<string>>()
+const endHooks: ((token: string) => void)[] = []
+
+/** what a module keeps for a session is dropped with it */
+export function onSessionEnd(fn: (token: string) => void): void {
+  endHooks.push(fn)
+}
+
+function endSession(token: string): void {
+  const s = sessions.get(token)
+  if (!s) return
+  sessions.delete(token)
+  const own = tokensOf.get(s.userId)
+  own?.delete(token)
+  if (own?.size === 0) tokensOf.delete(s.userId)
+  for (const fn of endHooks) fn(token)
+}
+
+export function newSession(userId: number, now = Date.now()): string {
+  const token = randomBytes(16).toString('hex')
+  const own = tokensOf.get(userId) ?? new Set<string>()
+  while (own.size >= SESSIONS_PER_ACCOUNT) endSession(own.values().next().value!)
+  if (sessions.size >= SESSIONS_MAX) endSession(sessions.keys().next().value!)
+  sessions.set(token, { userId, lastUsed: now })
+  tokensOf.set(userId, own.add(token))
   return token
+}
+
+/** the account of a live session, which counts as a use; an idle one ends here */
+export function sessionUser(token: string, now = Date.now()): number | undefined {
+  const s = sessions.get(token)
+  if (!s) return undefined
+  if (now - s.lastUsed > SESSION_IDLE_MS) {
+    endSession(token)
+    return undefined
+  }
+  sessions.delete(token)
+  s.lastUsed = now
+  sessions.set(token, s)
+  return s.userId
+}
+
+/** ends every session of the account but the one given (the one that asked for the change) */
+export function endSessionsOf(userId: number, except?: string): void {
+  for (const token of [...(tokensOf.get(userId) ?? [])]) if (token !== except) endSession(token)
+}
+
+/** drops the sessions that have been idle too long; run now and then so that none linger unasked */
+export function sweepSessions(now = Date.now()): void {
+  for (const [token, s] of [...sessions]) {
+    if (now - s.lastUsed <= SESSION_IDLE_MS) break
+    endSession(token)
+  }
+}
+
+export function sessionCount(): number {
+  return sessions.size
 }
 
 // test switches: make an endpoint answer a given envelope, wait, drop its reply or answer a body that is not JSON
@@ -101,7 +187,7 @@ export function onReset(fn: () => void): void {
 }
 
 export function resetAll(): void {
-  sessions.clear()
+  for (const token of [...sessions.keys()]) endSession(token)
   switches.clear()
   for (const fn of resetHooks) fn()
 }

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -16,10 +18,20 @@ export const paths = {
   root,
   dist: root + 'dist',
   pictures: root + 'server/static',
-  uploads: process.env.UPLOAD_DIR ?? root + 'server/uploads',
+  /** shoppers' pictures live outside the source tree */
+  uploads: process.env.UPLOAD_DIR ?? join(tmpdir(), 'heyu-mall-uploads'),
 }
 
-/** the demo server shares the client's throwaway key; a real deployment sets SIGN_KEY */
-export const signKey = process.env.SIGN_KEY ?? fromEnvFile('VITE_SIGN_KEY') ?? ''
-export const port = Number(process.env.PORT ?? 8080)
 export const demoMode = process.env.DEMO !== '0'
+
+/**
+ * the key the signature is checked with: SIGN_KEY, or in demo mode the client's published throwaway key. Outside demo
+ * mode there is no fallback: a server that anyone could sign for is not started.
+ */
+export function signKeyFor(demo: boolean): string | undefined {
+  return process.env.SIGN_KEY || (demo ? fromEnvFile('VITE_SIGN_KEY') : undefined) || undefined
+}
+
+export const port = Number(process.env.PORT ?? 8080)
+/** only this machine unless told otherwise: demo mode hands out sessions and codes to whoever asks */
+export const host = process.env.HOST || '127.0.0.1'

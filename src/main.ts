@@ -7,7 +7,14 @@ import { onLaunch } from './core/api'
 import { startNavigator } from './core/navigator'
 
 const app = createApp(App)
-app.use(createPinia())
+const pinia = createPinia()
+app.use(pinia)
+// the browser tests read the address hand-off here; builds for a real server carry nothing of it
+if (import.meta.env.MODE === 'development') {
+  void import('./core/store').then(({ useMallStore }) => {
+    ;(window as unknown as { __store: unknown }).__store = useMallStore(pinia)
+  })
+}
 app.mount('#app')
 // the launch check is not waited for: the entry screen reads the flag stored before this launch
 onLaunch()

@@ -37,3 +37,20 @@ export function addToCart(userId: number, goodsId: number, itemId: number, num: 
   rows.unshift(row)
   return row
 }
+
+export function cartRowOf(userId: number, cartId: number | string): CartRow | undefined {
+  return cartOf(userId).find((r) => r.cart_id === Number(cartId))
+}
+
+/** removes the rows with these ids; ids the shopper does not hold are skipped; answers how many went */
+export function removeCartRows(userId: number, cartIds: number[]): number {
+  const rows = cartOf(userId)
+  const before = rows.length
+  const keep = rows.filter((r) => !cartIds.includes(r.cart_id))
+  rows.splice(0, rows.length, ...keep)
+  return before - keep.length
+}
+
+export function selectedRowsOf(userId: number): CartRow[] {
+  return cartOf(userId).filter((r) => r.selected)
+}

@@ -29,6 +29,8 @@ export interface OrderLine {
   evaluated: boolean
   /** 0 none, else the refund's status as the after-sale screens read it */
   refundState: number
+  /** the refund has gone through: money back and the goods returned */
+  refundDone?: boolean
 }
 
 export interface Shipment {

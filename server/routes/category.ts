@@ -17,7 +17,7 @@ export function register(): void {
   endpoint('api/category/category_label_list', 'optional', ({ fields }) => {
     int(fields, 'pid', 0)
     return ok(labelsOf(int(fields, 'id', 0)))
-  })
+  }, { id: 'int?', pid: 'int?' })
 
   endpoint('api/category/category_goods_list', 'optional', ({ fields, url }) => {
     const list = goodsOfLabel(int(fields, 'id', 0))
@@ -25,5 +25,5 @@ export function register(): void {
     return ok(
       list.map((g) => ({ id: g.goods_id, image: url(g.image), title: g.title, price: g.price, cost_price: g.cost_price, mkprice: g.mkprice })),
     )
-  })
+  }, { id: 'int?' })
 }

@@ -1,6 +1,104 @@
-import { endpoint, ok } from '../core'
+// the account's door: the launch check, logging in, texting a code, opening an account and setting a new password
+import type { FastifyInstance } from 'fastify'
+import { endSessionsOf, endpoint, fail, newSession, ok, type Fields, type RouteOptions } from '../core'
+import { accountByMobile, addAccount, hashPassword, passwordMatches } from '../data/accounts'
+import { codeRefusal, lastCodeTo, PHONE_RULE, sendCode, type CodePurpose } from '../data/sms-codes'
 
-export function register(): void {
+/** the checks a new password gets on the server; the forms leave them to us */
+function passwordProblem(fields: Fields): string | undefined {
+  const first = fields.password1 ?? ''
+  const second = fields.password2 ?? ''
+  if (first === '') return '密码不能为空'
+  if (first !== second) return '两次密码输入不一致'
+  if (first.length < 6 || first.length > 20) return '密码长度为6-20位'
+  return undefined
+}
+
+function codeProblem(fields: Fields, purpose: CodePurpose): string | undefined {
+  const code = fields.code ?? ''
+  if (code === '') return '验证码不能为空'
+  return codeRefusal(fields.mobile ?? '', purpose, code)
+}
+
+const NEW_PASSWORD = { mobile: 'text', code: 'text', password1: 'text', password2: 'text' } as const
+
+export function register(app: FastifyInstance, { demo }: RouteOptions): void {
   // 1 while the session is known, else 0
   endpoint('api/logon/detection', 'optional', ({ userId }) => ok(userId === undefined ? 0 : 1))
+
+  endpoint(
+    'api/logon/logon',
+    'optional',
+    async ({ fields }) => {
+      const mobile = fields.mobile
+      const password = fields.password
+      if (mobile === '') return fail('请输入登录账号')
+      if (password === '') return fail('请输入登录密码')
+      const account = accountByMobile(mobile)
+      if (!account || !(await passwordMatches(account, password))) return fail('账号或密码错误')
+      return ok({ session_id: newSession(account.id) }, '登录成功')
+    },
+    { mobile: 'text', password: 'text' },
+  )
+
+  endpoint(
+    'api/logon/sms',
+    'optional',
+    ({ fields }) => {
+      const mobile = fields.mobile
+      if (mobile === '') return fail('手机号不能为空')
+      if (!PHONE_RULE.test(mobile)) return fail('手机号码有误，请重填')
+      const registering = fields.type === '1'
+      const known = accountByMobile(mobile) !== undefined
+      if (registering && known) return fail('该手机号已注册')
+      if (!registering && !known) return fail('该手机号未注册')
+      sendCode(mobile, registering ? 'register' : 'verify')
+      return ok('', '验证码已发送')
+    },
+    { mobile: 'text', type: 'int?' },
+  )
+
+  endpoint(
+    'api/logon/register',
+    'optional',
+    async ({ fields }) => {
+      const mobile = fields.mobile
+      if (!PHONE_RULE.test(mobile)) return fail('手机号码有误，请重填')
+      if (accountByMobile(mobile)) return fail('该手机号已注册')
+      // the password is judged before the code is tried, so a typo does not cost a try
+      const problem = passwordProblem(fields) ?? codeProblem(fields, 'register')
+      if (problem) return fail(problem)
+      const hash = await hashPassword(fields.password1)
+      // the code is spent, so a second request for the same number cannot get here meanwhile
+      const account = addAccount(mobile, { hash })
+      return ok({ session_id: newSession(account.id) }, '注册成功')
+    },
+    NEW_PASSWORD,
+  )
+
+  // the password reset, and the password change of a logged-in shopper: either way the account's other sessions end
+  endpoint(
+    'api/logon/forget_password',
+    'optional',
+    async ({ fields, userId, token }) => {
+      const mobile = fields.mobile
+      if (mobile === '') return fail('手机号不能为空')
+      const account = accountByMobile(mobile)
+      if (!account) return fail('该手机号未注册')
+      const problem = passwordProblem(fields) ?? codeProblem(fields, 'verify')
+      if (problem) return fail(problem)
+      account.passwordHash = await hashPassword(fields.password1)
+      endSessionsOf(account.id, userId === account.id ? token : undefined)
+      return ok('', '密码修改成功')
+    },
+    NEW_PASSWORD,
+  )
+
+  // the demo's stand-in for the shopper's phone: what was last texted to a number
+  if (demo) {
+    app.get('/__demo/sms-code', async (req) => {
+      const { mobile = '' } = req.query as { mobile?: string }
+      return { code: lastCodeTo(String(mobile)) }
+    })
+  }
 }

@@ -1,5 +1,5 @@
 // goods search: popular words, each session's own history, and the search itself
-import { endpoint, ok, onReset, text } from '../core'
+import { endpoint, ok, onReset, onSessionEnd, text } from '../core'
 import { goods, goodsCard } from '../data/catalogue'
 import { DEMO_MOBILE, accountByMobile } from '../data/accounts'
 
@@ -21,6 +21,12 @@ onReset(() => {
   histories.clear()
   nextId = 1
 })
+// a history lives as long as its session: only live sessions have one
+onSessionEnd((token) => histories.delete(token))
+
+export function historiesKept(): number {
+  return histories.size
+}
 
 function historyOf(token: string, userId: number): HistoryEntry[] {
   let list = histories.get(token)
@@ -52,9 +58,10 @@ export function register(): void {
     }
     const needle = word.toLowerCase()
     return ok(goods.filter((g) => g.title.toLowerCase().includes(needle)).map((g) => goodsCard(g, url)))
-  })
+  }, { title: 'text?' })
 
   endpoint('api/search/search_delete', 'optional', ({ token }) => {
+    // a text that names no session keeps nothing
     if (token) histories.set(token, [])
     return ok('', '删除成功')
   })

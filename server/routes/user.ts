@@ -2,12 +2,13 @@
 import { BadInput, endpoint, fail, int, ok, onReset, page, text } from '../core'
 import { accountByMobile, accounts, DEMO_MOBILE, type Account } from '../data/accounts'
 import { serviceContact } from '../data/catalogue'
-import { takeCode } from '../data/sms-codes'
-import { isServedPicture } from './annex'
-import { PHONE_RULE } from './logon-sms'
+import { codeRefusal, PHONE_RULE } from '../data/sms-codes'
+import { isServedPicture } from '../data/uploads'
 
 export const NICK_MAX = 11
 const SUGGESTION_MAX = 500
+/** the newest suggestions are what someone reads; older ones go */
+const SUGGESTIONS_KEPT = 1000
 const MESSAGE_PAGE = 10
 
 const GROUP_NAMES: Record<number, string> = { 1: '普通会员', 2: '黄金会员', 3: '钻石会员' }
@@ -99,7 +100,7 @@ export function register(): void {
   })
 
   endpoint('api/user/user_set_data', 'user', ({ fields, userId, url }) => {
-    const a = accountOf(userId!)
+    const a = accountOf(userId)
     const type = int(fields, 'type')
     if (type === 1) return ok({ nick: a.nickname, avatar: url(a.avatar) })
     if (type !== 2) return fail('参数type错误')
@@ -116,10 +117,10 @@ export function register(): void {
     a.nickname = nick
     a.avatar = avatar
     return ok('', '保存成功')
-  })
+  }, { type: 'int', nick: 'text?', avatar: 'text?' })
 
   endpoint('api/user/user_set_mobile', 'user', ({ fields, userId }) => {
-    const a = accountOf(userId!)
+    const a = accountOf(userId)
     const type = int(fields, 'type')
     // codes go to the number on the account; it is shown with its middle hidden
     if (type === 1) return ok({ mobile: a.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'), phone: a.mobile })
@@ -131,23 +132,25 @@ export function register(): void {
     if (code === '') return fail('验证码不能为空')
     if (mobile === a.mobile) return fail('新手机号不能与旧手机号相同')
     if (accountByMobile(mobile)) return fail('该手机号已被其他账号使用')
-    if (!takeCode(a.mobile, 'verify', code)) return fail('验证码错误或已过期')
+    const refused = codeRefusal(a.mobile, 'verify', code)
+    if (refused) return fail(refused)
     a.mobile = mobile
     return ok('', '手机号修改成功')
-  })
+  }, { type: 'int', mobile: 'text?', code: 'text?' })
 
   endpoint('api/user/user_message', 'user', ({ fields, userId }) => {
     const { start, size } = page(fields, MESSAGE_PAGE)
-    const rows = profileOf(accountOf(userId!)).messages.slice(start, start + size)
+    const rows = profileOf(accountOf(userId)).messages.slice(start, start + size)
     return ok(rows.length ? rows : '')
-  })
+  }, { page: 'int?' })
 
   endpoint('api/user/suggestion', 'user', ({ fields, userId }) => {
     const content = text(fields, 'content', '内容').trim()
     if ([...content].length > SUGGESTION_MAX) return fail(`内容不能超过${SUGGESTION_MAX}个字`)
-    suggestions.push({ userId: userId!, content, time: Date.now() })
+    suggestions.push({ userId, content, time: Date.now() })
+    if (suggestions.length > SUGGESTIONS_KEPT) suggestions.splice(0, suggestions.length - SUGGESTIONS_KEPT)
     return ok('', '提交成功')
-  })
+  }, { content: 'text?' })
 
   endpoint('api/user/about_us', 'optional', ({ url }) =>
     ok({

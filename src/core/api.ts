@@ -7,7 +7,7 @@ import { getStorage, setStorage } from './storage'
 import { $alert2, hideLoading, showNotLoggedIn } from './notice'
 
 export { getSign }
-export { ResponseCode, type ApiResponse } from './envelope'
+export { ResponseCode, type ApiResponse, type Nothing } from './envelope'
 export type { Fields }
 
 export const $serverAddress = serverAddress

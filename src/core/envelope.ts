@@ -12,3 +12,6 @@ export const ResponseCode = {
   EXCHANGE_REFUSED: 205,
   CART_ROW_GONE: 301,
 } as const
+
+/** what a paged list answers when there is nothing (more) */
+export type Nothing = '' | 0 | never[]

@@ -78,6 +78,16 @@ function bounded(num: number, stock: number): QuantityStep {
   return num > stock ? { num: Math.min(num, top), over: true } : { num, over: false }
 }
 
+export function reduceQuantity(value: number | string): number {
+  const n = wholeQuantity(value)
+  return n > 1 ? n - 1 : 1
+}
+
+export function addQuantity(value: number | string, stock: number): QuantityStep {
+  const n = wholeQuantity(value)
+  return n >= stock ? bounded(Math.max(n, stock + 1), stock) : { num: n + 1, over: false }
+}
+
 /** after a "+" and on leaving the field: the count within the stock, and whether it had to be cut */
 export function typedQuantity(value: number | string, stock: number): QuantityStep {
   return bounded(wholeQuantity(value), stock)

@@ -99,3 +99,8 @@ export function showNotLoggedIn(): void {
 export function $notLoginMsg(): void {
   showNotLoggedIn()
 }
+
+/** a bottom toast without icon or mask, for as long as the caller says */
+export function bottomToast(title: string, duration: number): void {
+  showToast({ message: title, position: 'bottom', forbidClick: false, duration, wordBreak: 'break-word' })
+}

@@ -15,7 +15,7 @@ export class Demo {
   constructor(private request: APIRequestContext) {}
 
   async reset() {
-    await this.request.post('/__demo/reset')
+    await this.request.post('/__demo/reset', { data: {} })
   }
 
   /** makes an endpoint answer as told until cleared (or for `times` replies) */
@@ -191,4 +191,21 @@ export function answersFrom(page: Page, path: string): string[] {
     if (req.url().endsWith('/' + path)) done.push(req.url())
   })
   return done
+}
+
+/** the system share sheet, answering as told; what it was handed reads back with `sharedCards` */
+export async function recordShares(page: Page, answer: 'ok' | 'cancel' = 'ok') {
+  await page.addInitScript((a) => {
+    const w = window as unknown as { __shared: unknown[] }
+    w.__shared = []
+    const share = async (d: unknown) => {
+      if (a === 'cancel') throw new DOMException('cancel', 'AbortError')
+      w.__shared.push(d)
+    }
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true })
+  }, answer)
+}
+
+export async function sharedCards(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)
 }

@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import {
+  addQuantity,
+  reduceQuantity,
   chooseSpec,
   findSku,
   freightText,
@@ -95,6 +97,24 @@ describe('spec choice and sku lookup', () => {
 })
 
 describe('quantity', () => {
+  test.each([
+    ['stock 5, count 5', 5, 5, { num: 5, over: true }],
+    ['stock 5, count 4', 4, 5, { num: 5, over: false }],
+    ['stock 0', 1, 0, { num: 1, over: true }],
+    ['text while typing', '3', 5, { num: 4, over: false }],
+  ])('"+" at %s', (_, count, stock, expected) => {
+    expect(addQuantity(count, stock)).toEqual(expected)
+  })
+
+  test.each([
+    [1, 1],
+    [4, 3],
+    ['', 1],
+    ['0', 1],
+  ])('"-" from %j gives %i', (count, expected) => {
+    expect(reduceQuantity(count)).toBe(expected)
+  })
+
   test.each([
     ['12', 5, { num: 5, over: true }],
     // the count after a "+" from 1 on a goods without stock

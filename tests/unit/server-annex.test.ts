@@ -1,10 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { buildServer } from '../../server/app'
 import { paths } from '../../server/settings'
+import { resetAll } from '../../server/core'
+import { storedPictures, storePicture, UPLOADS_KEPT, UPLOADS_PER_MINUTE } from '../../server/data/uploads'
+
+// a folder of this run's own, so the cap counts only what these tests store
+vi.hoisted(async () => {
+  const { mkdtempSync } = await import('node:fs')
+  const { tmpdir } = await import('node:os')
+  const { join } = await import('node:path')
+  process.env.UPLOAD_DIR = mkdtempSync(join(tmpdir(), 'uploads-test-'))
+})
 
 let app: FastifyInstance
 
@@ -31,7 +41,10 @@ async function upload(parts: Parameters<typeof multipart>[0]) {
 beforeAll(async () => {
   app = await buildServer({ demo: true })
 })
-afterAll(() => app.close())
+afterAll(async () => {
+  await app.close()
+  rmSync(paths.uploads, { recursive: true, force: true })
+})
 
 describe('picture upload', () => {
   test('stores a picture under a name of its own and serves it', async () => {
@@ -62,5 +75,30 @@ describe('picture upload', () => {
   test('a body that is not multipart is refused', async () => {
     const res = await app.inject({ method: 'POST', url: '/api/annex/upload', payload: 'file=x', headers: { 'content-type': 'application/x-www-form-urlencoded' } })
     expect(res.json()).toMatchObject({ code: 400 })
+  })
+})
+
+describe('what uploads may take', () => {
+  test('one address sends a bounded number a minute; the next is refused and nothing is stored', async () => {
+    resetAll()
+    for (let i = 0; i < UPLOADS_PER_MINUTE; i++) expect((await upload([{ name: 'file', filename: 'a.png', body: PNG }])).code).toBe(200)
+    const before = readdirSync(paths.uploads).length
+    expect(await upload([{ name: 'file', filename: 'a.png', body: PNG }])).toMatchObject({ code: 400, msg: '上传太频繁，请稍后再试' })
+    expect(readdirSync(paths.uploads).length).toBe(before)
+    resetAll()
+  })
+
+  test('the folder keeps a bounded number, dropping the oldest first', async () => {
+    const first = await storePicture(PNG, 'png')
+    const later: string[] = []
+    for (let i = 0; i < UPLOADS_KEPT; i++) later.push(await storePicture(PNG, 'png'))
+    expect(storedPictures()).toBe(UPLOADS_KEPT)
+    expect(readdirSync(paths.uploads)).toHaveLength(UPLOADS_KEPT)
+    expect(existsSync(join(paths.uploads, first.slice('uploads/'.length)))).toBe(false)
+    expect(existsSync(join(paths.uploads, later[0].slice('uploads/'.length)))).toBe(true)
+  })
+
+  test('the folder is outside the source tree', () => {
+    expect(paths.uploads.startsWith(paths.root)).toBe(false)
   })
 })

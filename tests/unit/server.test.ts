@@ -1,8 +1,19 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { form, signed, useDemoServer } from './demo-server'
 import { buildServer } from '../../server/app'
 import { endpoint, ok } from '../../server/core'
+
+// declared before the server is built, as the route modules declare theirs
+endpoint('api/test/needs_session', 'user', ({ userId }) => ok({ userId }))
+
+// the guard is in the types too: only a "user" handler is handed an account id for sure (checked by the type check)
+endpoint('api/test/typed', 'user', ({ userId, token }) => ok({ id: userId satisfies number, token: token satisfies string }))
+endpoint('api/test/typed_guest', 'optional', ({ userId }) => {
+  // @ts-expect-error a guest may have no account
+  const id: number = userId
+  return ok(id)
+})
 
 const server = useDemoServer({ resetEach: false })
 
@@ -10,10 +21,6 @@ async function post(path: string, body: string, type = 'application/x-www-form-u
   const res = await server.app().inject({ method: 'POST', url: path, payload: body, headers: { 'content-type': type } })
   return { status: res.statusCode, body: res.json() as { code: number; msg: string; data: unknown } }
 }
-
-beforeAll(() => {
-  endpoint('api/test/needs_session', 'user', ({ userId }) => ok({ userId }))
-})
 
 describe('the demo server envelope', () => {
   test('a well-signed request is answered', async () => {
@@ -75,9 +82,11 @@ describe('the demo server envelope', () => {
 
 describe('outside demo mode', () => {
   test('no test route exists', async () => {
-    const plain = await buildServer({ demo: false })
+    const plain = await buildServer({ demo: false, signKey: 'k'.repeat(33) })
     for (const [method, url] of [
       ['POST', '/__demo/reset'],
+      ['POST', '/__demo/session'],
+      ['POST', '/__demo/switch'],
       ['GET', '/__demo/sms-code?mobile=13800000000'],
       ['POST', '/__demo/you-like-pages'],
     ] as const) {

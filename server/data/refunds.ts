@@ -1,0 +1,159 @@
+// after-sale requests: a refund of one goods line, with or without the goods sent back, and its log
+import { onReset } from '../core'
+import { goodsOrders, type GoodsOrder, type OrderLine } from './orders'
+
+/** 1 refund only, 2 refund and return */
+export type RefundType = 1 | 2
+/** 0 refused, 1 pending, 2 refunded, 3 closed (withdrawn), 4 the merchant agreed to the return */
+export type RefundStatus = 0 | 1 | 2 | 3 | 4
+
+export interface RefundLog {
+  /** "shopper" or "merchant": who made the step */
+  by: 'shopper' | 'merchant'
+  title: string
+  content: string[]
+  images: string[]
+  at: string
+}
+
+export interface Refund {
+  id: number
+  number: string
+  userId: number
+  orderId: number
+  lineId: number
+  type: RefundType
+  status: RefundStatus
+  reason: string
+  explain: string
+  images: string[]
+  /** decimal text */
+  price: string
+  createdAt: string
+  updatedAt: string
+  log: RefundLog[]
+}
+
+export const REFUND_REASONS = ['不想要了', '商品与描述不符', '商品质量问题', '收到商品破损', '少件/漏发', '其他原因']
+export const RETURN_ADDRESS = { consignee: '禾屿商城售后中心', phone: '400-820-8820', address: '浙江省杭州市余杭区仓前街道文一西路1500号 禾屿仓储中心3号库' }
+/** open requests stop a second one on the same line */
+const OPEN: readonly RefundStatus[] = [1, 4]
+const LOG_MAX = 50
+
+export const refunds: Refund[] = []
+let nextId = 1
+
+export function stamp(at = Date.now()): string {
+  const d = new Date(at)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+/** the shopper's line and its order, when the line is the shopper's */
+export function lineOf(userId: number, lineId: number): { order: GoodsOrder; line: OrderLine } | undefined {
+  for (const order of goodsOrders) {
+    if (order.userId !== userId || order.deleted) continue
+    const line = order.lines.find((l) => l.lineId === lineId)
+    if (line) return { order, line }
+  }
+  return undefined
+}
+
+export function openRefundOf(lineId: number): Refund | undefined {
+  return refunds.find((r) => r.lineId === lineId && OPEN.includes(r.status))
+}
+
+/** only a line of a completed order, with no open request and not refunded already, can be refunded */
+export function refundable(order: GoodsOrder, line: OrderLine): boolean {
+  return (order.status === 1 || order.status === 5) && !openRefundOf(line.lineId) && !line.refundDone
+}
+
+export function refundOf(userId: number, id: number): Refund | undefined {
+  return refunds.find((r) => r.id === id && r.userId === userId)
+}
+
+function log(r: Refund, entry: Omit<RefundLog, 'at'>, at = Date.now()): void {
+  r.log.push({ ...entry, at: stamp(at) })
+  if (r.log.length > LOG_MAX) r.log.splice(0, r.log.length - LOG_MAX)
+  r.updatedAt = stamp(at)
+}
+
+/** the line shows where its after-sale stands */
+function follow(r: Refund): void {
+  const found = goodsOrders.flatMap((o) => o.lines).find((l) => l.lineId === r.lineId)
+  if (!found) return
+  found.refundState = OPEN.includes(r.status) || r.status === 2 ? r.status : 0
+  found.refundDone = r.status === 2
+}
+
+export interface Application {
+  type: RefundType
+  reasonIndex: number
+  explain: string
+  images: string[]
+}
+
+export function applyRefund(userId: number, order: GoodsOrder, line: OrderLine, a: Application, at = Date.now()): Refund {
+  const id = nextId++
+  const r: Refund = {
+    id,
+    number: `TK${stamp(at).replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
+    userId,
+    orderId: order.id,
+    lineId: line.lineId,
+    type: a.type,
+    status: 1,
+    reason: REFUND_REASONS[a.reasonIndex],
+    explain: a.explain,
+    images: a.images,
+    price: (Number(line.price) * line.num).toFixed(2),
+    createdAt: stamp(at),
+    updatedAt: stamp(at),
+    log: [],
+  }
+  log(
+    r,
+    {
+      by: 'shopper',
+      title: a.type === 1 ? '买家发起了仅退款申请' : '买家发起了退款退货申请',
+      content: [`退款原因：${r.reason}`, `退款金额：¥${r.price}`, ...(a.explain ? [`退款说明：${a.explain}`] : [])],
+      images: a.images,
+    },
+    at,
+  )
+  refunds.unshift(r)
+  follow(r)
+  return r
+}
+
+export type Decision = 'withdraw' | 'agree' | 'refuse' | 'received'
+
+/** every change of a request's status goes through here; a decision its status does not allow changes nothing */
+export function decide(r: Refund, decision: Decision, at = Date.now()): boolean {
+  const from = r.status
+  if (decision === 'withdraw') {
+    if (from !== 1) return false
+    r.status = 3
+    log(r, { by: 'shopper', title: '买家撤销了退款申请', content: ['退款关闭'], images: [] }, at)
+  } else if (decision === 'agree') {
+    if (from !== 1) return false
+    r.status = r.type === 1 ? 2 : 4
+    const content = r.type === 1 ? [`退款金额：¥${r.price}`, '退款将原路退回您的支付账户'] : [`退货地址：${RETURN_ADDRESS.address}`, `收货人：${RETURN_ADDRESS.consignee} ${RETURN_ADDRESS.phone}`]
+    log(r, { by: 'merchant', title: r.type === 1 ? '商家同意退款' : '商家同意退货', content, images: [] }, at)
+  } else if (decision === 'refuse') {
+    if (from !== 1 && from !== 4) return false
+    r.status = 0
+    log(r, { by: 'merchant', title: '商家拒绝了退款申请', content: ['如有疑问请联系客服'], images: [] }, at)
+  } else {
+    if (from !== 4) return false
+    r.status = 2
+    log(r, { by: 'merchant', title: '商家已收到退货，退款成功', content: [`退款金额：¥${r.price}`], images: [] }, at)
+  }
+  follow(r)
+  return true
+}
+
+onReset(() => {
+  refunds.length = 0
+  nextId = 1
+})

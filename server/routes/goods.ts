@@ -1,0 +1,28 @@
+// money goods: details (a view leaves a footprint for a known shopper) and comments; the cart has its own file
+import { endpoint, fail, int, ok } from '../core'
+import { findGoods } from '../data/catalogue'
+import { COMMENT_FORM, commentList, goodsDetails } from '../data/goods-replies'
+import { isFavorite, recordFootprint } from '../data/shopper'
+
+export function register(): void {
+  endpoint(
+    'api/goods/goods_particulars',
+    'optional',
+    ({ fields, userId, url }) => {
+      const g = findGoods(int(fields, 'id'))
+      if (!g) return fail('商品不存在')
+      if (userId !== undefined) recordFootprint(userId, g.goods_id)
+      return ok(
+        goodsDetails(g, url, userId, {
+          price: g.price,
+          cost_price: g.cost_price,
+          mkprice: g.mkprice,
+          collect_status: isFavorite(userId, g.goods_id) ? 1 : 2,
+        }),
+      )
+    },
+    { id: 'int' },
+  )
+
+  endpoint('api/goods/goods_comment_list', 'optional', ({ fields, url }) => commentList(fields, url, (id) => findGoods(id) !== undefined), COMMENT_FORM)
+}

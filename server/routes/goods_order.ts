@@ -1,0 +1,204 @@
+// checkout of money goods: the buy-now and cart previews, the coupons that fit, and paying, which creates an
+// order awaiting payment and answers the opaque pay data for the phone's payment service
+import type { FastifyInstance } from 'fastify'
+import { endpoint, fail, int, ok, onReset, type Fields, type RouteOptions } from '../core'
+import { findGoods, type Goods } from '../data/catalogue'
+import { removeCartRows, selectedRowsOf } from '../data/cart'
+import { couponApplies, grantCoupon, usableCouponsOf, useCoupon, type HeldCoupon } from '../data/coupons'
+import { createGoodsOrder, goodsOrders, markPaid, type AddressSnapshot } from '../data/orders'
+import { addressOf, defaultAddressOf, fullAddress, type StoredAddress } from '../data/addresses'
+import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
+import { cents, skuOf, yuan, type LineSku } from '../data/skus'
+import { paymentDataFor } from '../data/payments'
+
+interface Line {
+  goods: Goods
+  sku: LineSku
+  num: number
+  /** the cart row it came from */
+  cartId?: number
+}
+
+type Url = (path: string) => string
+
+// the checkout coupons of the demo shopper: whole-yuan amounts and one 9.90 that the client cuts to 9
+onReset(() => {
+  const demo = accountByMobile(DEMO_MOBILE)!
+  const until = `${new Date().getFullYear() + 1}-12-31`
+  const seed = (money: string, condition: string, goodsType = 0) =>
+    grantCoupon({ userId: demo.id, offerId: 0, money, condition, goodsType, useEndTime: until })
+  seed('10.00', '100.00')
+  seed('9.90', '50.00')
+  seed('30.00', '300.00')
+  seed('20.00', '150.00', 8)
+})
+
+export function addressView(a: StoredAddress | undefined) {
+  return a ? { address_id: a.id, name: a.name, mobile: a.mobile, address: fullAddress(a) } : null
+}
+
+export function snapshot(a: StoredAddress): AddressSnapshot {
+  return { name: a.name, mobile: a.mobile, address: fullAddress(a) }
+}
+
+/** what a coupon takes off: its whole yuan, as the checkout shows it */
+function couponCents(c: HeldCoupon): number {
+  return cents(String(c.money).split('.')[0])
+}
+
+function totals(lines: Line[]) {
+  const goodsCents = lines.reduce((sum, l) => sum + cents(l.sku.price) * l.num, 0)
+  // one parcel: the dearest freight of the goods in it
+  const freightCents = lines.reduce((max, l) => Math.max(max, cents(l.goods.freight)), 0)
+  const integral = lines.reduce((sum, l) => sum + l.goods.mkprice * l.num, 0)
+  return { goodsCents, freightCents, integral, payableCents: goodsCents + freightCents }
+}
+
+function preview(lines: Line[], userId: number, url: Url) {
+  const t = totals(lines)
+  return {
+    address_list: addressView(defaultAddressOf(userId)),
+    goods_data: lines.map((l) => ({
+      goods_id: l.goods.goods_id,
+      image: url(l.goods.image),
+      title: l.goods.title,
+      key_name: l.sku.key_name,
+      num: l.num,
+      price: l.sku.price,
+    })),
+    total_price: yuan(t.goodsCents),
+    coupon_price: '0.00',
+    freight: yuan(t.freightCents),
+    integral: t.integral,
+    payable_price: yuan(t.payableCents),
+  }
+}
+
+/** the buy-now line, or the reason it cannot be bought */
+function buyNowLine(fields: Fields): Line | string {
+  const goods = findGoods(int(fields, 'goods_id', 0))
+  if (!goods) return '商品不存在'
+  const sku = skuOf(goods, fields.item_id ?? '')
+  if (!sku) return '请选择商品规格'
+  const num = int(fields, 'num', 1)
+  if (num < 1) return '购买数量不正确'
+  if (num > sku.store_count) return '库存不足'
+  return { goods, sku, num }
+}
+
+/** the selected cart rows as lines, or the reason they cannot be ordered */
+function cartLines(userId: number): Line[] | string {
+  const lines: Line[] = []
+  for (const row of selectedRowsOf(userId)) {
+    const goods = findGoods(row.goods_id)
+    const sku = goods ? skuOf(goods, row.item_id) : undefined
+    if (!goods || !sku) return '部分商品已下架'
+    if (row.num > sku.store_count) return `${goods.title}库存不足`
+    lines.push({ goods, sku, num: row.num, cartId: row.cart_id })
+  }
+  return lines.length ? lines : '请选择要结算的商品'
+}
+
+function checkoutCoupons(userId: number, goodsIds: number[]) {
+  return usableCouponsOf(userId)
+    .filter((c) => c.goodsType === 0 || goodsIds.includes(c.goodsType))
+    .map((c) => ({
+      coupon_id: c.id,
+      money: c.money,
+      condition: c.condition,
+      goods_type: c.goodsType,
+      use_end_time: c.useEndTime,
+      name: c.goodsType === 0 ? '' : (findGoods(c.goodsType)?.title ?? ''),
+    }))
+}
+
+/** creates the order awaiting payment and answers its pay data */
+function placeOrder(userId: number, lines: Line[], fields: Fields) {
+  const address = addressOf(userId, Number(fields.address_id ?? 0))
+  if (!address) return fail('请选择收货地址')
+  const payType = String(fields.type) === '1' ? 1 : 2
+  const t = totals(lines)
+  const couponId = int(fields, 'coupon_id', 0)
+  let couponOff = 0
+  if (couponId !== 0) {
+    const coupon = usableCouponsOf(userId).find((c) => c.id === couponId)
+    const goodsIds = lines.map((l) => l.goods.goods_id)
+    if (!coupon || !couponApplies(coupon, goodsIds, t.payableCents / 100)) return fail('优惠券不可用')
+    couponOff = Math.min(couponCents(coupon), t.payableCents)
+  }
+  if (couponId !== 0 && !useCoupon(userId, couponId)) return fail('优惠券不可用')
+  const payCents = t.payableCents - couponOff
+  const order = createGoodsOrder({
+    userId,
+    lines: lines.map((l) => ({
+      goodsId: l.goods.goods_id,
+      itemId: l.sku.item_id,
+      title: l.goods.title,
+      image: l.goods.image,
+      specText: l.sku.key_name,
+      price: l.sku.price,
+      num: l.num,
+    })),
+    address: snapshot(address),
+    goodsMoney: yuan(t.goodsCents),
+    freight: yuan(t.freightCents),
+    couponMoney: yuan(couponOff),
+    payMoney: yuan(payCents),
+    note: fields.user_note ?? '',
+    payType,
+    couponId,
+  })
+  return { order, reply: ok(paymentDataFor(payType, order.payMoney, order.orderSn), '下单成功') }
+}
+
+export function register(app: FastifyInstance, options: RouteOptions): void {
+  endpoint('api/goods_order/order_get_add', 'user', ({ fields, userId, url }) => {
+    const line = buyNowLine(fields)
+    return typeof line === 'string' ? fail(line) : ok(preview([line], userId!, url))
+  })
+
+  endpoint('api/goods_order/cart_order_get_add', 'user', ({ userId, url }) => {
+    const lines = cartLines(userId!)
+    return typeof lines === 'string' ? fail(lines) : ok(preview(lines, userId!, url))
+  })
+
+  endpoint('api/goods_order/coupon_user_list', 'user', ({ fields, userId }) => {
+    const goodsId = int(fields, 'goods_id', 0)
+    const goodsIds = goodsId === 0 ? selectedRowsOf(userId!).map((r) => r.goods_id) : [goodsId]
+    return ok(checkoutCoupons(userId!, goodsIds))
+  })
+
+  endpoint('api/goods_order/order_pay', 'user', ({ fields, userId }) => {
+    const line = buyNowLine(fields)
+    if (typeof line === 'string') return fail(line)
+    const placed = placeOrder(userId!, [line], fields)
+    return 'reply' in placed ? placed.reply : placed
+  })
+
+  endpoint('api/goods_order/cart_order_pay', 'user', ({ fields, userId }) => {
+    const lines = cartLines(userId!)
+    if (typeof lines === 'string') return fail(lines)
+    const placed = placeOrder(userId!, lines, fields)
+    if (!('reply' in placed)) return placed
+    // the ordered rows leave the cart; rows not selected stay
+    removeCartRows(userId!, lines.map((l) => l.cartId!))
+    return placed.reply
+  })
+
+  if (!options.demo) return
+  // what the payment notification would do: the named order (else the shopper's newest unpaid one) is paid
+  app.post('/__demo/order-paid', async (req) => {
+    const { mobile = DEMO_MOBILE, order_sn, order_id } = (req.body ?? {}) as { mobile?: string; order_sn?: string; order_id?: number }
+    const account = accountByMobile(mobile)
+    if (!account) return { ok: false }
+    const own = goodsOrders.filter((o) => o.userId === account.id && !o.deleted)
+    const order =
+      order_sn !== undefined
+        ? own.find((o) => o.orderSn === String(order_sn))
+        : order_id !== undefined
+          ? own.find((o) => o.id === Number(order_id))
+          : own.filter((o) => o.status === 2).at(-1)
+    if (!order) return { ok: false }
+    return { ok: markPaid(order, order.payType || 2), order_id: order.id, order_sn: order.orderSn, status: order.status }
+  })
+}

@@ -1,0 +1,98 @@
+// points exchange at checkout: the preview (205 when the balance cannot cover the goods) and the exchange,
+// which spends the points through the ledger and creates a points order awaiting shipment
+import type { FastifyInstance } from 'fastify'
+import { endpoint, fail, int, ok, onReset, type Fields, type RouteOptions } from '../core'
+import { findPointsGoods, pointsGoods, type PointsGoods } from '../data/catalogue'
+import { changePoints, pointsOf } from '../data/points'
+import { createPointsOrder } from '../data/orders'
+import { addressOf, defaultAddressOf } from '../data/addresses'
+import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
+import { skuOf, type LineSku } from '../data/skus'
+import { addressView, snapshot } from './goods_order'
+
+const EXCHANGE_REFUSED = 205
+
+/** a points goods beyond the demo shopper's balance: its checkout is refused */
+export const DEAR_POINTS_GOODS = 105
+
+onReset(() => {
+  if (findPointsGoods(DEAR_POINTS_GOODS)) return
+  pointsGoods.push({
+    goods_id: DEAR_POINTS_GOODS,
+    title: '智能按摩椅垫',
+    image: 'static/goods/g35.jpg',
+    albums: ['static/goods/g35.jpg'],
+    goods_integral: 9000,
+    stock: 5,
+    freight: '0.00',
+    sell_num: 2,
+    shipments_address: '浙江杭州',
+    content: '<p>智能按摩椅垫，积分兑换专享。</p>',
+    group_ids: [1, 2, 3],
+    item_list: [{ name: '规格', dataList: [{ item_id: 51, name: '标准版' }] }],
+    spec_goods_price: [{ key: '51', item_id: 905, price: '0.00', integral: 9000, store_count: 5 }],
+    params: [],
+  })
+})
+
+function exchangeLine(fields: Fields): { goods: PointsGoods; sku: LineSku } | string {
+  const goods = findPointsGoods(int(fields, 'goods_id', 0))
+  if (!goods) return '商品不存在'
+  const sku = skuOf(goods, fields.item_id ?? '')
+  if (!sku) return '请选择商品规格'
+  if (sku.store_count < 1) return '库存不足'
+  return { goods, sku }
+}
+
+export function register(app: FastifyInstance, options: RouteOptions): void {
+  endpoint('api/integral_goods_order/integral_order_get_add', 'user', ({ fields, userId, url }) => {
+    const line = exchangeLine(fields)
+    if (typeof line === 'string') return fail(line)
+    const { goods, sku } = line
+    if (pointsOf(userId!) < sku.integral) return fail('您的积分不足，无法兑换该商品', EXCHANGE_REFUSED)
+    return ok({
+      address_list: addressView(defaultAddressOf(userId!)),
+      goods_data: [{ goods_id: goods.goods_id, image: url(goods.image), title: goods.title, key_name: sku.key_name, goods_num: 1, goods_integral: sku.integral }],
+      total_price: '0.00',
+      coupon_price: '0.00',
+      freight: goods.freight,
+      integral: 0,
+      payable_price: goods.freight,
+      payable_integral: sku.integral,
+      total_integral: sku.integral,
+    })
+  })
+
+  endpoint('api/integral_goods_order/integral_order_post_add', 'user', ({ fields, userId }) => {
+    const line = exchangeLine(fields)
+    if (typeof line === 'string') return fail(line)
+    const address = addressOf(userId!, Number(fields.address_id ?? 0))
+    if (!address) return fail('请选择收货地址')
+    const { goods, sku } = line
+    if (!changePoints(userId!, -sku.integral, `兑换商品：${goods.title}`)) return fail('积分不足')
+    createPointsOrder({
+      userId: userId!,
+      goodsId: goods.goods_id,
+      itemId: sku.item_id,
+      title: goods.title,
+      image: goods.image,
+      specText: sku.key_name,
+      integral: sku.integral,
+      num: 1,
+      address: snapshot(address),
+      note: fields.user_note ?? '',
+    })
+    return ok('', '兑换成功')
+  })
+
+  if (!options.demo) return
+  // sets the shopper's balance, through the ledger like every other change
+  app.post('/__demo/points', async (req) => {
+    const { mobile = DEMO_MOBILE, points } = (req.body ?? {}) as { mobile?: string; points?: number }
+    const account = accountByMobile(mobile)
+    if (!account || !Number.isInteger(points) || points! < 0) return { ok: false }
+    const change = points! - pointsOf(account.id)
+    if (change !== 0) changePoints(account.id, change, '测试调整')
+    return { ok: true, points: pointsOf(account.id) }
+  })
+}

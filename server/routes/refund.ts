@@ -1,0 +1,203 @@
+// after-sale: applying for a refund of a goods line, the shopper's requests, their details and log,
+// withdrawal, and the merchant's decisions as test routes
+import type { FastifyInstance } from 'fastify'
+import { endpoint, fail, int, ok, onReset, type Fields, type RouteOptions } from '../core'
+import { accountByMobile, accounts, DEMO_MOBILE } from '../data/accounts'
+import { findGoods, serviceContact } from '../data/catalogue'
+import { createGoodsOrder, goodsOrders, type GoodsOrder, type OrderLine } from '../data/orders'
+import {
+  applyRefund,
+  decide,
+  lineOf,
+  REFUND_REASONS,
+  refundable,
+  refundOf,
+  refunds,
+  RETURN_ADDRESS,
+  type Decision,
+  type Refund,
+} from '../data/refunds'
+import { isServedPicture } from './annex'
+
+const EXPLAIN_MAX = 100
+const PICTURES_MAX = 3
+const SHOP_AVATAR = 'static/avatar/a5.png'
+
+/** the stored paths an application carries: only pictures this server stored, three at most */
+export function storedPictures(raw: string | undefined): string[] | undefined {
+  const paths = (raw ?? '').split(',').map((p) => p.trim()).filter(Boolean)
+  if (paths.length > PICTURES_MAX || !paths.every(isServedPicture)) return undefined
+  return paths
+}
+
+function lineView(line: OrderLine, url: (p: string) => string) {
+  return { image: url(line.image), goods_title: line.title, key_name: line.specText, goods_num: line.num, price: line.price }
+}
+
+function located(r: Refund) {
+  const order = goodsOrders.find((o) => o.id === r.orderId)
+  const line = order?.lines.find((l) => l.lineId === r.lineId)
+  return order && line ? { order, line } : undefined
+}
+
+function row(r: Refund, url: (p: string) => string) {
+  const at = located(r)
+  return {
+    refund_id: r.id,
+    refund_number: r.number,
+    refund_type: r.type,
+    refund_status: r.status,
+    ...(at ? lineView(at.line, url) : {}),
+  }
+}
+
+function details(r: Refund, url: (p: string) => string, withReturn: boolean) {
+  const at = located(r)
+  return {
+    ...row(r, url),
+    total_num: at?.line.num ?? 0,
+    total_price: at ? (Number(at.line.price) * at.line.num).toFixed(2) : '0.00',
+    refund_reason: r.reason,
+    refund_price: r.price,
+    create_time: r.createdAt,
+    update_time: r.updatedAt,
+    total_refund_price: r.status === 2 ? r.price : '0.00',
+    pay_type: at?.order.payType ?? 2,
+    ...serviceContact,
+    ...(withReturn ? RETURN_ADDRESS : {}),
+  }
+}
+
+function ownLine(fields: Fields, userId: number) {
+  const found = lineOf(userId, int(fields, 'resc_id'))
+  if (!found) return { error: fail('订单不存在') }
+  if (!refundable(found.order, found.line)) return { error: fail('该商品暂不能申请售后') }
+  return found
+}
+
+// a completed order of three lines to apply on, and one whose lines carry requests in every state
+function seedOrder(userId: number, goodsIds: number[], daysAgo: number): GoodsOrder {
+  const at = Date.now() - daysAgo * 86400_000
+  const lines = goodsIds.map((id) => {
+    const g = findGoods(id)!
+    const sku = g.spec_goods_price[0]
+    return { goodsId: id, itemId: sku?.item_id ?? 0, title: g.title, image: g.image, specText: sku?.key ?? '', price: sku?.price ?? g.price, num: 1 }
+  })
+  const order = createGoodsOrder({
+    userId,
+    lines,
+    address: { name: '李禾', mobile: '13800000000', address: '浙江省杭州市西湖区文三路188号 禾屿大厦12楼1203室' },
+    goodsMoney: lines.reduce((s, l) => s + Number(l.price), 0).toFixed(2),
+    freight: '0.00',
+    couponMoney: '0.00',
+    payMoney: lines.reduce((s, l) => s + Number(l.price), 0).toFixed(2),
+    note: '',
+    payType: 2,
+    couponId: 0,
+    createdAt: at,
+  })
+  order.status = 1
+  order.paidAt = at + 60_000
+  order.shippedAt = at + 86400_000
+  order.completedAt = at + 3 * 86400_000
+  return order
+}
+
+onReset(() => {
+  const demo = accountByMobile(DEMO_MOBILE)
+  if (!demo) return
+  seedOrder(demo.id, [1, 4, 9], 4)
+  const old = seedOrder(demo.id, [2, 12, 13, 22], 12)
+  const [refused, returning, refunded, closed] = old.lines
+  const apply = (line: OrderLine, type: 1 | 2, reasonIndex: number, steps: Decision[]) => {
+    const r = applyRefund(demo.id, old, line, { type, reasonIndex, explain: '', images: [] }, Date.now() - 10 * 86400_000)
+    for (const s of steps) decide(r, s, Date.now() - 9 * 86400_000)
+  }
+  apply(refused, 1, 1, ['refuse'])
+  apply(refunded, 1, 2, ['agree'])
+  apply(closed, 1, 0, ['withdraw'])
+  apply(returning, 2, 3, ['agree'])
+})
+
+export function register(app: FastifyInstance, options: RouteOptions): void {
+  endpoint('api/refund/order_get_refund', 'user', ({ fields, userId, url }) => {
+    const found = ownLine(fields, userId!)
+    if ('error' in found) return found.error
+    const { line } = found
+    return ok({ ...lineView(line, url), order_price: (Number(line.price) * line.num).toFixed(2) })
+  })
+
+  endpoint('api/refund/refund_reason_list', 'user', ({ fields, userId }) => {
+    const found = ownLine(fields, userId!)
+    return 'error' in found ? found.error : ok(REFUND_REASONS)
+  })
+
+  endpoint('api/refund/order_post_refund', 'user', ({ fields, userId }) => {
+    const found = ownLine(fields, userId!)
+    if ('error' in found) return found.error
+    const type = int(fields, 'refund_type')
+    if (type !== 1 && type !== 2) return fail('请选择退款类型')
+    const reasonIndex = int(fields, 'reason_type')
+    if (reasonIndex < 0 || reasonIndex >= REFUND_REASONS.length) return fail('请选择退款原因')
+    const explain = (fields.refund_explain ?? '').trim()
+    if ([...explain].length > EXPLAIN_MAX) return fail(`退款说明最多${EXPLAIN_MAX}字`)
+    const images = storedPictures(fields.refund_image)
+    if (!images) return fail('凭证图片无效')
+    applyRefund(userId!, found.order, found.line, { type, reasonIndex, explain, images })
+    return ok('', '提交成功')
+  })
+
+  endpoint('api/refund/order_refund_list', 'user', ({ userId, url }) => {
+    const own = refunds.filter((r) => r.userId === userId)
+    return ok(own.length ? own.map((r) => row(r, url)) : '')
+  })
+
+  endpoint('api/refund/order_cancel_refund', 'user', ({ fields, userId }) => {
+    const r = refundOf(userId!, int(fields, 'refund_id'))
+    if (!r) return fail('售后记录不存在')
+    return decide(r, 'withdraw') ? ok('', '取消成功') : fail('该申请已处理，不能取消')
+  })
+
+  for (const [path, withReturn] of [
+    ['api/refund/order_refund_particulars', false],
+    ['api/refund/order_refund_goods_particulars', true],
+  ] as const) {
+    endpoint(path, 'user', ({ fields, userId, url }) => {
+      const r = refundOf(userId!, int(fields, 'refund_id'))
+      return r ? ok(details(r, url, withReturn)) : fail('售后记录不存在')
+    })
+  }
+
+  endpoint('api/refund/order_refund_log', 'user', ({ fields, userId, url }) => {
+    const r = refundOf(userId!, int(fields, 'refund_id'))
+    if (!r) return fail('售后记录不存在')
+    const shopper = accounts.get(r.userId)
+    return ok(
+      [...r.log].reverse().map((e) => ({
+        avatar: url(e.by === 'shopper' ? (shopper?.avatar ?? '') : SHOP_AVATAR),
+        nick: e.by === 'shopper' ? (shopper?.nickname ?? '') : '禾屿商城',
+        create_time: e.at,
+        title: e.title,
+        content: e.content,
+        refund_image: e.images.length ? e.images.map(url) : '',
+      })),
+    )
+  })
+
+  if (!options.demo) return
+  // the demo shopper's lines a request may be made for now
+  app.post('/__demo/refund/refundable', async () => {
+    const demo = accountByMobile(DEMO_MOBILE)
+    const open = goodsOrders.filter((o) => o.userId === demo?.id && !o.deleted)
+    const lines = open.flatMap((o) => o.lines.filter((l) => refundable(o, l)).map((l) => ({ resc_id: l.lineId, goods_id: l.goodsId, title: l.title })))
+    return { ok: true, lines }
+  })
+  // the merchant's side of a request, as the shop's back office would decide it
+  for (const decision of ['agree', 'refuse', 'received'] as const) {
+    app.post(`/__demo/refund/${decision}`, async (req) => {
+      const { refund_id } = (req.body ?? {}) as { refund_id?: number }
+      const r = refunds.find((x) => x.id === Number(refund_id))
+      return { ok: r ? decide(r, decision) : false }
+    })
+  }
+}

@@ -1,0 +1,110 @@
+// after-sale records: the line to refund, the requests, their details and log, and the evaluation requests
+import { api } from '@/core/api'
+import type { ApiResponse, Nothing, ServiceContact } from './types'
+
+/** 1 refund only, 2 refund and return */
+export type RefundType = 1 | 2
+
+export interface RefundGoodsInfo {
+  image: string
+  goods_title: string
+  key_name: string
+  goods_num: number | string
+  price: string
+  order_price: string | number
+}
+
+export interface RefundApplication {
+  resc_id: string
+  refund_type: RefundType
+  reason_type: number
+  refund_explain: string
+  refund_image: string
+}
+
+/** 0 refused, 1 pending, 2 refunded, 3 closed, 4 the merchant agreed to the return */
+export type RefundStatus = number | string
+
+export interface RefundRow {
+  refund_id: number | string
+  refund_number: string
+  refund_type: number | string
+  refund_status: RefundStatus
+  image: string
+  goods_title: string
+  key_name: string
+  goods_num: number | string
+  price: string
+}
+
+export interface RefundDetails extends RefundRow, ServiceContact {
+  total_num: number | string
+  total_price: string
+  refund_reason: string
+  refund_price: string
+  create_time: string
+  update_time: string
+  total_refund_price: string
+  pay_type: number | string
+  consignee?: string
+  phone?: string
+  address?: string
+}
+
+export interface RefundLogEntry {
+  avatar: string
+  nick: string
+  create_time: string
+  title: string
+  content: string[]
+  refund_image: string[] | Nothing
+}
+
+export interface NewGoodsComment {
+  star_level: number
+  content: string
+  comment_image: string
+  is_cryptonym: 0 | 1
+}
+
+type Reply<T> = Promise<ApiResponse<T> | null>
+
+export const orderGetRefund = (rescId: string): Reply<RefundGoodsInfo> => api('api/refund/order_get_refund', { resc_id: rescId })
+export const refundReasonList = (rescId: string): Reply<string[] | Nothing> => api('api/refund/refund_reason_list', { resc_id: rescId })
+export const orderPostRefund = (a: RefundApplication): Reply<unknown> => api('api/refund/order_post_refund', { ...a })
+export const orderRefundList = (): Reply<RefundRow[] | Nothing> => api('api/refund/order_refund_list')
+export const orderCancelRefund = (refundId: number | string): Reply<unknown> => api('api/refund/order_cancel_refund', { refund_id: refundId })
+export const orderRefundParticulars = (refundId: string): Reply<RefundDetails> => api('api/refund/order_refund_particulars', { refund_id: refundId })
+export const orderRefundGoodsParticulars = (refundId: string): Reply<RefundDetails> =>
+  api('api/refund/order_refund_goods_particulars', { refund_id: refundId })
+export const orderRefundLog = (refundId: string): Reply<RefundLogEntry[] | Nothing> => api('api/refund/order_refund_log', { refund_id: refundId })
+
+export const userAvatar = (): Reply<{ avatar: string }> => api('api/user/user_avatar')
+export const orderGoodsCommentAdd = (rescId: string, c: NewGoodsComment): Reply<unknown> =>
+  api('api/goods_order/order_goods_comment_add', { resc_id: rescId, ...c })
+export const integralOrderGoodsCommentAdd = (orderId: string, c: NewGoodsComment): Reply<unknown> =>
+  api('api/integral_goods_order/integral_order_goods_comment_add', { order_id: orderId, ...c })
+
+/** the list's word for a status; none for 4 or anything else */
+export function refundStatusText(status: RefundStatus): string {
+  return ({ 0: '退款失败', 1: '退款中', 2: '退款成功', 3: '交易关闭' } as Record<string, string>)[String(Number(status))] ?? ''
+}
+
+/**
+ * the view a details screen shows for a status: 1 pending 0, 3 closed 1, 0 refused 2, 2 refunded 3, and 4 agreed
+ * 4 where the screen has that view; any other value keeps the view shown
+ */
+export function refundView(status: unknown, current: number, hasAgreedView: boolean): number {
+  const n = Number(status)
+  if (status === '' || status === null || status === undefined || !Number.isFinite(n)) return current
+  const views: Record<number, number> = { 1: 0, 3: 1, 0: 2, 2: 3 }
+  if (n in views) return views[n]
+  if (n === 4) return hasAgreedView ? 4 : current
+  return current
+}
+
+/** the refund-only details open for type 1; every other type opens the refund-and-return details */
+export function refundDetailsRoute(row: Pick<RefundRow, 'refund_type' | 'refund_id'>): string {
+  const screen = Number(row.refund_type) === 1 ? 'refund_order_details' : 'refund_goods_order_details'
+  return `${screen}?refundId=${row.refund_id}`
+}

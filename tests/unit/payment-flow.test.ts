@@ -1,0 +1,121 @@
+// the one payment flow and the payment layer under it
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+
+const pushed = vi.hoisted(() => [] as string[])
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/core/navigator', async (real) => ({
+  ...(await real<typeof import('@/core/navigator')>()),
+  navigateTo: async ({ url }: { url: string }) => void pushed.push(decodeURIComponent(url)),
+}))
+vi.mock('@/core/notice', () => ({
+  showLoading: () => {},
+  hideLoading: () => {},
+  $alert2: (t: string) => void toasts.push(t),
+}))
+
+import { providerOf, runPayment } from '@/core/payment-flow'
+import { amountOf, requestPayment, setPaymentService, usableOrderInfo, type PayProvider } from '@/platform/payment'
+
+const wxInfo = { appid: 'wx1', partnerid: '1', prepayid: 'p1', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', sign: 's', total_fee: 18900 }
+const aliInfo = 'app_id=demo&biz_content={"out_trade_no":"1","total_amount":"99.90"}&sign=abc'
+
+let calls: [PayProvider, unknown][] = []
+function answering(ok: boolean) {
+  calls = []
+  setPaymentService({ pay: async (provider, info) => (calls.push([provider, info]), { ok }) })
+}
+
+beforeEach(() => {
+  pushed.length = 0
+  toasts.length = 0
+  answering(true)
+})
+
+describe('providerOf', () => {
+  test.each([
+    [1, 'alipay'],
+    ['1', 'alipay'],
+    [2, 'wxpay'],
+    ['2', 'wxpay'],
+    [0, 'wxpay'],
+    ['', 'wxpay'],
+  ] as const)('%j pays through %s', (payType, provider) => {
+    expect(providerOf(payType)).toBe(provider)
+  })
+})
+
+describe('the payment layer', () => {
+  test.each([
+    ['wxpay', wxInfo, true],
+    ['wxpay', {}, false],
+    ['wxpay', null, false],
+    ['wxpay', [1], false],
+    ['wxpay', 'text', false],
+    ['alipay', aliInfo, true],
+    ['alipay', '  ', false],
+    ['alipay', wxInfo, false],
+    ['alipay', undefined, false],
+  ] as const)('%s with %j is usable: %s', (provider, info, usable) => {
+    expect(usableOrderInfo(provider, info)).toBe(usable)
+  })
+
+  test('order data the provider cannot use fails without reaching the service', async () => {
+    expect(await requestPayment('alipay', { not: 'a text' })).toEqual({ ok: false })
+    expect(calls).toEqual([])
+  })
+
+  test('the service gets the order information unchanged; a throwing service counts as failure', async () => {
+    expect(await requestPayment('wxpay', wxInfo)).toEqual({ ok: true })
+    expect(calls[0][1]).toBe(wxInfo)
+    setPaymentService({ pay: async () => Promise.reject(new Error('gone')) })
+    expect(await requestPayment('wxpay', wxInfo)).toEqual({ ok: false })
+  })
+
+  test.each([
+    [wxInfo, '189'],
+    [{ ...wxInfo, total_fee: 1 }, '0.01'],
+    [aliInfo, '99.9'],
+    [{ prepayid: 'x' }, undefined],
+    ['app_id=1', undefined],
+  ])('the simulated sheet shows %j as %s', (info, amount) => {
+    expect(amountOf(info)).toBe(amount)
+  })
+})
+
+describe('runPayment', () => {
+  const run = (reply: unknown, extra = {}) =>
+    runPayment({ loadingTitle: '支付中', payType: 2, resultType: 'sureOrder', request: async () => reply as never, ...extra })
+
+  test('a paid order lands on the success outcome', async () => {
+    expect(await run({ code: 200, msg: '', data: wxInfo })).toBe(true)
+    expect(calls).toEqual([['wxpay', wxInfo]])
+    expect(pushed).toEqual(['/pages/submit_result/submit_result?type=sureOrder&result=true&title=支付成功'])
+  })
+
+  test('a payment the shopper cancels lands on the failure outcome with the caller titles', async () => {
+    answering(false)
+    await run({ code: 200, msg: '', data: aliInfo }, { payType: 1, resultType: 'buying_members', failureTitle: '购买失败' })
+    expect(calls[0][0]).toBe('alipay')
+    expect(pushed).toEqual(['/pages/submit_result/submit_result?type=buying_members&result=false&title=购买失败'])
+  })
+
+  test('a refused pay request shows its msg and makes no payment call', async () => {
+    const onReply = vi.fn()
+    expect(await run({ code: 400, msg: '库存不足', data: wxInfo }, { onReply })).toBe(false)
+    expect(calls).toEqual([])
+    expect(toasts).toEqual(['库存不足'])
+    expect(onReply).toHaveBeenCalledOnce()
+    expect(pushed).toEqual(['/pages/submit_result/submit_result?type=sureOrder&result=false&title=支付失败'])
+  })
+
+  test('no reply leaves the shopper on the paying screen', async () => {
+    expect(await run(null)).toBe(false)
+    expect(pushed).toEqual([])
+    expect(calls).toEqual([])
+  })
+
+  test('a 200 reply with unusable data fails without a crash', async () => {
+    expect(await run({ code: 200, msg: '', data: '' })).toBe(false)
+    expect(pushed[0]).toContain('result=false')
+  })
+})
