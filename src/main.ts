@@ -1,6 +1,6 @@
 import './styles/tokens.css'
 import './styles/global.css'
-import { createApp } from 'vue'
+import { createApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { onLaunch } from './core/api'
@@ -18,4 +18,5 @@ if (import.meta.env.MODE === 'development') {
 app.mount('#app')
 // the launch check is not waited for: the entry screen reads the flag stored before this launch
 onLaunch()
-void startNavigator()
+// the navigator gets the screens from here: it knows no screen by itself
+void startNavigator(import.meta.glob<{ default: Component }>('./pages/**/*.vue'))

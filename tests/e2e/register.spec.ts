@@ -129,6 +129,10 @@ test.describe('registration', () => {
     await expect(page.getByText('注册成功')).toBeVisible()
     await expect(page.locator(LOGIN)).toBeVisible({ timeout: 4000 })
     expect(registers).toHaveLength(1)
+    // the relaunched login is the only screen: no arrow, and back leaves the app
+    await expect(page.locator(LOGIN).locator('.van-nav-bar__arrow')).toHaveCount(0)
+    await page.goBack()
+    await expect.poll(() => page.url()).not.toContain('#/pages/')
   })
 
   test('the terms link opens the agreement and coming back finds the form as it was', async ({ page }) => {

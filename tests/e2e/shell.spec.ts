@@ -135,10 +135,28 @@ test.describe('going back', () => {
     await returningShopper(page)
     await openScreen(page, 'pages/user/my_setup')
     await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('我的设置')
+    // opened from its address, the lone screen keeps its arrow to the home tab
+    await expect(screen(page).locator('.van-nav-bar__arrow')).toBeVisible()
     await page.goBack()
     await expect(screenOf(page, 'pages/index/index')).toBeVisible()
     await expect(screenOf(page, 'pages/user/my_setup')).toHaveCount(0)
   })
+
+  // the membership centre is not built yet, and its finished screen draws its own title bar
+  for (const [how, open] of [
+    ['from the home grid', (page: Page) => page.goto('/').then(() => screenOf(page, 'pages/index/index').locator('.home-nav-item', { hasText: '会员中心' }).click())],
+    ['from its address', (page: Page) => page.goto('/#/pages/user/membership_center')],
+  ] as const) {
+    test(`a screen not built yet, opened ${how}, still offers its way back`, async ({ page }) => {
+      await returningShopper(page)
+      await open(page)
+      await expect(screen(page)).toHaveAttribute('data-route', 'pages/user/membership_center')
+      await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('会员中心')
+      await expect(screen(page).locator('.van-nav-bar__arrow')).toBeVisible()
+      await screen(page).locator('.van-nav-bar__left').click()
+      await expect(screen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    })
+  }
 
   test('an address typed while the app runs opens that screen, and back returns', async ({ page }) => {
     await returningShopper(page)

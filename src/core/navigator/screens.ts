@@ -1,16 +1,20 @@
 import type { Component } from 'vue'
+import PlaceholderPage from './placeholder-page.vue'
 
-// one lazy chunk per screen; a route whose screen is not built yet opens a plain screen with its title
-const screens = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
+/** the screens by source file, as the app hands them over: one lazy chunk each */
+export type ScreenLoaders = Record<string, () => Promise<{ default: Component }>>
 
 const byRoute = new Map<string, () => Promise<{ default: Component }>>()
-for (const [file, loader] of Object.entries(screens)) {
-  byRoute.set(file.replace('../../', '').replace(/\.vue$/, ''), loader)
+
+/** takes the app's screens: a file "./pages/x/y.vue" (or "pages/x/y.vue") is the screen of route "pages/x/y" */
+export function useScreens(loaders: ScreenLoaders): void {
+  for (const [file, loader] of Object.entries(loaders)) {
+    byRoute.set(file.replace(/^(\.\.?\/)+/, '').replace(/^src\//, '').replace(/\.vue$/, ''), loader)
+  }
 }
 
+/** a route whose screen is not built yet opens a plain screen with its title */
 export async function loadScreen(route: string): Promise<Component> {
   const loader = byRoute.get(route)
-  if (loader) return (await loader()).default
-  const placeholder = await import('@/components/placeholder-page.vue')
-  return placeholder.default
+  return loader ? (await loader()).default : PlaceholderPage
 }
