@@ -5,6 +5,9 @@ import type { ComponentResolver } from 'unplugin-vue-components'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToFrame } from './build/rpx.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
+import { inlinePictures } from './build/inline-pictures.ts'
+import { cspHashes } from './build/csp-hashes.ts'
+import { stylesAfterFrame } from './build/styles-after-frame.ts'
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 
@@ -13,6 +16,8 @@ const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLo
 const vantFromFolders: ComponentResolver = {
   type: 'component',
   resolve(name) {
+    // drawn only by stacked screens: comes after the first screen
+    if (name === 'VanNavBar') return { name: 'DeferredNavBar', from: '@/core/navigator/deferred-nav-bar' }
     if (!name.startsWith('Van')) return
     const folder = kebab(name.slice(3))
     return { name: 'default', from: `vant/es/${folder}`, sideEffects: `vant/es/${folder}/style/index` }
@@ -31,6 +36,9 @@ function requireSettings(mode: string): Plugin {
   }
 }
 
+/** pictures below this many bytes are written into the code or style that uses them */
+const INLINE_LIMIT = 1024
+
 const demoPort = process.env.PORT ?? '8080'
 
 export default defineConfig(({ mode, command }) => ({
@@ -39,10 +47,13 @@ export default defineConfig(({ mode, command }) => ({
     vantIconFont(),
     vue(),
     Components({ dts: false, dirs: [], resolvers: [vantFromFolders] }),
+    inlinePictures(INLINE_LIMIT),
+    stylesAfterFrame(),
+    cspHashes(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToFrame()] } },
-  build: { target: 'es2020', assetsInlineLimit: 1024, chunkSizeWarningLimit: 200 },
+  build: { target: 'es2020', assetsInlineLimit: INLINE_LIMIT, chunkSizeWarningLimit: 200 },
   server: {
     proxy: Object.fromEntries(
       ['/api', '/static', '/uploads', '/__demo'].map((p) => [p, `http://localhost:${demoPort}`]),

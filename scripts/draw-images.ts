@@ -1,7 +1,8 @@
 // Draws every local picture of the app (under src/static/images/) and of the demo server
 // (under server/static/) from SVG sources and renders them in a headless browser.
 // Re-runnable: `npx tsx scripts/draw-images.ts` rewrites all outputs the same way.
-// `npx tsx scripts/draw-images.ts --list-chars` prints the characters that the pictures spell.
+// `npx tsx scripts/draw-images.ts --list-chars` prints the characters that the pictures spell;
+// `--only=<part of a path>` redraws only those outputs.
 import { chromium, type Page } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { mkdirSync, statSync, writeFileSync } from 'node:fs'
@@ -14,6 +15,8 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const APP = 'src/static/images/'
 const DEMO = 'server/static/'
 const LIST_CHARS = process.argv.includes('--list-chars')
+// `--only=goods/` redraws only the outputs whose path holds that text
+const ONLY = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length)
 
 // ---------------------------------------------------------------- palette
 const C = {
@@ -152,6 +155,8 @@ function brandMark(fill = C.white, water = C.white): string {
 function drawLogo(): void {
   const bg = lin('#62C9D5', '#3FA9B7')
   png(APP + 'logo.png', 180, 180, bg.def + rect(0, 0, 180, 180, 40, bg.url) + g(brandMark(), 'translate(22 18) scale(1.36)'))
+  // the browser tab's icon, served beside the built client
+  png('public/favicon.png', 64, 64, bg.def + rect(0, 0, 180, 180, 40, bg.url) + g(brandMark(), 'translate(22 18) scale(1.36)'), '0 0 180 180')
   // the about page's title picture: the mark over the mall's name
   png(
     APP + 'about-us-title.png',
@@ -1232,21 +1237,315 @@ const goods: { bg: string; draw: () => string }[] = [
       circle(430, 440, 32, '#FFC766'),
   },
 ]
+// ---------------------------------------------------------------- drawings of the goods the list above lacks
+const more: Record<string, { bg: string; draw: () => string }> = {
+  dates: {
+    bg: '#F8E4DC',
+    draw: () => {
+      const date = (x: number, y: number, a: number) =>
+        g(ellipse(0, 0, 34, 22, '#9E2A2B') + ellipse(-10, -7, 10, 5, C.white, 'opacity="0.25"') + line('M-20,4 C-6,10 8,10 22,2', '#7A1E20', 3), `translate(${x} ${y}) rotate(${a})`)
+      return (
+        path('M150,360 H450 C440,440 390,470 300,470 C210,470 160,440 150,360 Z', '#E9D6B8') +
+        ellipse(300, 360, 150, 26, '#D8BF98') +
+        [[230, 345, -20], [290, 330, 10], [350, 345, -8], [260, 305, 30], [330, 300, -25], [300, 270, 5], [200, 360, 15], [395, 355, 25]]
+          .map(([x, y, a]) => date(x, y, a))
+          .join('') +
+        date(470, 450, -15) +
+        date(130, 455, 20)
+      )
+    },
+  },
+  floorLamp: {
+    bg: '#FCF1CE',
+    draw: () =>
+      ellipse(300, 462, 80, 14, '#373D4A') +
+      rect(292, 200, 16, 262, 6, '#373D4A') +
+      path('M215,205 L245,110 H355 L385,205 Z', '#F2E2B6') +
+      path('M215,205 L245,110 H265 L240,205 Z', C.white, 'opacity="0.35"') +
+      ellipse(300, 205, 85, 12, '#E6CF8E') +
+      path('M230,215 L170,430 H430 L370,215 Z', '#FFF3C4', 'opacity="0.5"'),
+  },
+  goji: {
+    bg: '#FCE6DD',
+    draw: () => {
+      const sachet = (x: number, y: number, a: number) =>
+        g(
+          rect(-45, -90, 90, 180, 8, '#D9432F') +
+          rect(-45, -90, 90, 22, 4, '#B8321F') +
+          rect(-30, -20, 60, 60, 30, '#FFE2A8') +
+          ellipse(0, 10, 14, 20, '#E8553E') +
+          leaf(2, -12, 18, -70, '#5DBB63') +
+          line('M-45,-90 l9,-8 l9,8 l9,-8 l9,8 l9,-8 l9,8 l9,-8 l9,8 l9,-8 l9,8', '#B8321F', 3),
+          `translate(${x} ${y}) rotate(${a})`,
+        )
+      const berry = (x: number, y: number, a: number) => g(ellipse(0, 0, 16, 9, '#E8453C') + ellipse(-5, -3, 5, 2, C.white, 'opacity="0.4"'), `translate(${x} ${y}) rotate(${a})`)
+      return sachet(230, 360, -10) + sachet(330, 350, 6) + berry(420, 455, 20) + berry(450, 440, -30) + berry(170, 458, 10) + berry(395, 462, -5)
+    },
+  },
+  coffeeBeans: {
+    bg: '#EFE3D3',
+    draw: () => {
+      const bean = (x: number, y: number, a: number, s = 1) =>
+        g(ellipse(0, 0, 22 * s, 15 * s, '#6B3E26') + line(`M${-18 * s},0 C${-6 * s},${-6 * s} ${6 * s},${6 * s} ${18 * s},0`, '#3E2417', 3.5), `translate(${x} ${y}) rotate(${a})`)
+      return (
+        path('M210,180 H390 L405,470 H195 Z', '#B98A5A') +
+        path('M210,180 H390 L392,210 H208 Z', '#9C7245') +
+        rect(240, 270, 120, 110, 12, '#F6EBDC') +
+        bean(300, 325, -30, 1.8) +
+        line('M215,180 l12,-12 l12,12 l12,-12 l12,12 l12,-12 l12,12 l12,-12 l12,12 l12,-12 l12,12 l12,-12 l12,12 l12,-12 l12,12 l12,-12 l12,12', '#9C7245', 4) +
+        bean(150, 455, 20) +
+        bean(190, 468, -40) +
+        bean(430, 458, 35) +
+        bean(465, 445, -10) +
+        bean(405, 470, 70)
+      )
+    },
+  },
+  wok: {
+    bg: '#E4EBEF',
+    draw: () =>
+      rect(390, 352, 170, 22, 11, '#6B4A33') +
+      path('M130,340 H410 C405,420 360,460 270,460 C180,460 135,420 130,340 Z', '#2E333E') +
+      ellipse(270, 340, 140, 30, '#4A5160') +
+      ellipse(270, 344, 118, 20, '#1F232B') +
+      ellipse(240, 338, 40, 6, C.white, 'opacity="0.18"') +
+      path('M150,360 C170,420 220,448 270,450', 'none', 'stroke="#fff" stroke-width="6" opacity="0.15"'),
+  },
+  latexPillow: {
+    bg: '#E2ECF8',
+    draw: () =>
+      path('M130,300 C130,250 170,240 300,240 C430,240 470,250 470,300 V420 C470,455 440,462 300,462 C160,462 130,455 130,420 Z', '#FFF8EC') +
+      path('M130,330 C200,300 240,360 300,330 C360,300 400,360 470,330', 'none', 'stroke="#EADFC9" stroke-width="10"') +
+      path('M130,380 C200,350 240,410 300,380 C360,350 400,410 470,380', 'none', 'stroke="#EADFC9" stroke-width="10"') +
+      [190, 250, 310, 370, 420].map((x) => circle(x, 300, 6, '#EADFC9')).join('') +
+      rect(255, 425, 90, 26, 6, C.brand),
+  },
+  eyeMask: {
+    bg: '#F3E3EE',
+    draw: () =>
+      line('M150,330 C120,300 120,260 170,250 M450,330 C480,300 480,260 430,250', '#C07AA0', 10) +
+      path('M150,300 C150,240 230,230 300,262 C370,230 450,240 450,300 C450,380 380,400 330,370 C315,362 285,362 270,370 C220,400 150,380 150,300 Z', '#E7A9C8') +
+      path('M170,300 C175,262 230,256 290,280', 'none', 'stroke="#fff" stroke-width="8" opacity="0.4"') +
+      line('M200,320 C225,340 255,340 275,320 M325,320 C345,340 375,340 400,320', '#B26690', 6),
+  },
+  oil: {
+    bg: '#FFF3D8',
+    draw: () =>
+      rect(270, 110, 60, 40, 8, '#3E8E5E') +
+      rect(278, 150, 44, 40, 6, '#F3E7C9', 'opacity="0.9"') +
+      path('M278,190 C278,215 220,230 220,280 V450 a20,20 0 0 0 20,20 H360 a20,20 0 0 0 20,-20 V280 C380,230 322,215 322,190 Z', '#F2C14E', 'opacity="0.95"') +
+      rect(232, 300, 136, 110, 10, C.white) +
+      leaf(300, 370, 50, -60, '#3E8E5E') +
+      circle(300, 340, 14, '#F2C14E') +
+      hi(236, 250, 14, 170),
+  },
+  scarf: {
+    bg: '#EDE6F5',
+    draw: () =>
+      path('M200,160 C260,140 340,140 400,160 C420,200 410,250 380,270 C340,290 260,290 220,270 C190,250 180,200 200,160 Z', '#C8553D') +
+      path('M230,190 C280,175 320,175 370,190 C375,215 370,235 355,245 C320,258 280,258 245,245 C230,235 225,215 230,190 Z', '#EDE6F5') +
+      path('M330,250 L390,262 L370,440 L300,430 Z', '#C8553D') +
+      path('M240,250 L300,262 L270,420 L205,405 Z', '#B3462F') +
+      [0, 1, 2].map((k) => line(`M${322 - k * 5},${300 + k * 40} L${384 - k * 5},${312 + k * 40}`, '#F2B544', 8)).join('') +
+      [0, 1, 2].map((k) => line(`M${235 - k * 6},${300 + k * 40} L${295 - k * 6},${312 + k * 40}`, '#F2B544', 8)).join('') +
+      [0, 1, 2, 3, 4].map((k) => line(`M${305 + k * 15},${432 + k * 2} V${462 + k * 2}`, '#C8553D', 5)).join('') +
+      [0, 1, 2, 3, 4].map((k) => line(`M${210 + k * 13},${408 + k * 3} V${438 + k * 3}`, '#B3462F', 5)).join(''),
+  },
+  blender: {
+    bg: '#E3F4E8',
+    draw: () =>
+      rect(225, 400, 150, 70, 18, '#373D4A') +
+      circle(300, 435, 14, C.brand) +
+      rect(232, 160, 136, 250, 20, '#DDF1F4', 'opacity="0.8"') +
+      rect(240, 250, 120, 150, 14, '#F7931E') +
+      ellipse(300, 250, 60, 10, '#FFB347') +
+      rect(240, 130, 120, 40, 10, '#51BBC8') +
+      path('M350,140 h40 a16,16 0 0 1 0,32 h-40', 'none', 'stroke="#51BBC8" stroke-width="12"') +
+      hi(246, 180, 14, 200) +
+      circle(440, 450, 30, '#F7931E') +
+      circle(440, 450, 22, '#FFC766'),
+  },
+  enamelPot: {
+    bg: '#FCE3DF',
+    draw: () =>
+      rect(130, 300, 50, 30, 12, '#B8321F') +
+      rect(420, 300, 50, 30, 12, '#B8321F') +
+      path('M160,280 H440 V420 C440,450 410,470 380,470 H220 C190,470 160,450 160,420 Z', '#E24A3B') +
+      path('M150,270 C150,220 220,200 300,200 C380,200 450,220 450,270 Z', '#E8553E') +
+      rect(145, 262, 310, 24, 12, '#C63A2C') +
+      rect(275, 170, 50, 36, 12, '#373D4A') +
+      hi(180, 300, 16, 130),
+  },
+  blocks: {
+    bg: '#FFF0D2',
+    draw: () =>
+      rect(150, 370, 100, 100, 10, '#F26B5B') +
+      rect(250, 370, 100, 100, 10, '#51BBC8') +
+      rect(350, 370, 100, 100, 10, '#F2B544') +
+      rect(200, 270, 100, 100, 10, '#3DB36B') +
+      rect(300, 270, 100, 100, 10, '#8B74E2') +
+      path('M250,270 L300,185 L350,270 Z', '#F7931E') +
+      circle(200, 420, 26, C.white, 'opacity="0.8"') +
+      path('M300,392 L328,444 H272 Z', C.white, 'opacity="0.8"') +
+      rect(376, 396, 48, 48, 6, C.white, 'opacity="0.8"') +
+      circle(250, 320, 22, C.white, 'opacity="0.8"') +
+      star(350, 320, 24, C.white, 'opacity="0.85"'),
+  },
+  sesameBalls: {
+    bg: '#EFEAE4',
+    draw: () => {
+      const ball = (x: number, y: number) => circle(x, y, 34, '#2E2A28') + circle(x - 11, y - 11, 8, C.white, 'opacity="0.2"') + circle(x + 8, y + 4, 2.5, '#D9C7A8') + circle(x - 4, y + 12, 2.5, '#D9C7A8') + circle(x + 14, y - 10, 2.5, '#D9C7A8')
+      return (
+        rect(140, 250, 320, 220, 16, '#C0392B') +
+        rect(160, 270, 280, 180, 10, '#F6EBDC') +
+        [200, 266, 333, 400].map((x) => ball(x, 320) + ball(x, 400)).join('') +
+        rect(275, 232, 50, 36, 6, '#F2B544')
+      )
+    },
+  },
+  soap: {
+    bg: '#E4F1DE',
+    draw: () =>
+      rect(170, 340, 260, 120, 40, '#8CC9A0') +
+      rect(180, 330, 240, 110, 38, '#A8D8B5') +
+      ellipse(300, 385, 70, 26, '#8CC9A0') +
+      leaf(270, 385, 60, -20, '#5A9E4B') +
+      hi(200, 345, 120, 14) +
+      leaf(150, 460, 50, -150, '#5A9E4B', '#A8D8B5') +
+      leaf(440, 455, 56, -30, '#5A9E4B', '#A8D8B5') +
+      circle(420, 300, 16, C.white, 'opacity="0.7"') +
+      circle(450, 270, 10, C.white, 'opacity="0.6"') +
+      circle(395, 265, 8, C.white, 'opacity="0.6"'),
+  },
+  bedding: {
+    bg: '#E7EEF8',
+    draw: () =>
+      rect(150, 390, 300, 80, 14, '#7E9CCB') +
+      rect(165, 320, 270, 72, 14, C.white) +
+      line('M165,356 H435', '#D5DEEA', 4) +
+      rect(180, 255, 240, 66, 14, '#F4C9B8') +
+      rect(195, 200, 210, 56, 14, '#BFE6EB') +
+      [210, 260, 310, 360, 410].map((x) => circle(x, 430, 6, '#5F7FB4')).join('') +
+      rect(270, 190, 60, 22, 4, '#F2B544'),
+  },
+  teaCake: {
+    bg: '#EFE3D3',
+    draw: () =>
+      ellipse(300, 420, 190, 55, '#D9C7A8') +
+      path('M110,420 C110,330 490,330 490,420 C490,470 110,470 110,420 Z', '#F3E9D6') +
+      ellipse(300, 390, 190, 60, '#FBF4E6') +
+      path('M220,380 C250,350 350,350 380,380', 'none', 'stroke="#D9C7A8" stroke-width="6"') +
+      circle(300, 340, 10, '#D9C7A8') +
+      rect(250, 385, 100, 56, 6, '#C0392B', 'transform="rotate(-4 300 413)"') +
+      rect(270, 400, 60, 8, 4, C.white) +
+      rect(270, 418, 60, 8, 4, C.white),
+  },
+  cheese: {
+    bg: '#FFF6D8',
+    draw: () => {
+      const stick = (x: number, y: number, a: number, c: string) =>
+        g(rect(-26, -120, 52, 240, 24, '#FFD36E') + rect(-30, -70, 60, 140, 10, c) + circle(0, 0, 18, C.white, 'opacity="0.85"') + line('M-24,-120 h48 M-24,120 h48', '#E9B84C', 6), `translate(${x} ${y}) rotate(${a})`)
+      return stick(220, 350, -14, '#51BBC8') + stick(300, 340, 0, '#F26B5B') + stick(380, 350, 14, '#8B74E2')
+    },
+  },
+  tablecloth: {
+    bg: '#F5ECE0',
+    draw: () => {
+      let checks = ''
+      for (let k = 0; k < 7; k++) checks += line(`M${150 + k * 50},250 L${130 + k * 56},400`, '#C8B79E', 5) 
+      return (
+        rect(190, 400, 20, 70, 4, '#8A6A4A') +
+        rect(390, 400, 20, 70, 4, '#8A6A4A') +
+        path('M170,250 H430 L470,400 H130 Z', '#EDE3D1') +
+        checks +
+        line('M160,300 H440 M148,350 H452', '#C8B79E', 5) +
+        path('M130,400 H470 V420 H130 Z', '#E2D5BE') +
+        circle(300, 232, 26, '#F26B5B') +
+        rect(290, 190, 20, 40, 6, '#3DB36B')
+      )
+    },
+  },
+  massageCushion: {
+    bg: '#E7EEF8',
+    draw: () =>
+      path('M190,150 C190,130 205,120 225,120 H375 C395,120 410,130 410,150 V360 H190 Z', '#4A5160') +
+      path('M160,350 H440 C455,350 465,362 462,378 L450,450 C448,462 440,470 426,470 H174 C160,470 152,462 150,450 L138,378 C135,362 145,350 160,350 Z', '#5A6272') +
+      [170, 230, 290].map((y) => circle(260, y, 20, '#8B93A3') + circle(340, y, 20, '#8B93A3')).join('') +
+      [0, 1, 2, 3].map((k) => rect(190 + k * 60, 385, 40, 50, 18, '#737B8C')).join('') +
+      line('M410,300 C470,300 480,360 470,400', '#373D4A', 6) +
+      rect(452, 400, 36, 64, 10, '#373D4A') +
+      circle(470, 420, 7, C.brand),
+  },
+  powerBank: {
+    bg: '#E3EEF3',
+    draw: () =>
+      rect(210, 160, 180, 310, 28, '#373D4A') +
+      rect(222, 172, 156, 286, 20, '#4A5160') +
+      [0, 1, 2, 3].map((k) => circle(270 + k * 20, 420, 6, k < 3 ? C.brand : '#6B7280')).join('') +
+      path('M306,250 L270,320 H300 L290,380 L334,300 H304 Z', '#F2B544') +
+      rect(285, 150, 30, 14, 4, '#2E333E') +
+      line('M300,150 C300,110 380,110 420,140 C450,162 450,210 430,240', '#2E333E', 8) +
+      rect(416, 236, 28, 44, 6, '#2E333E') +
+      hi(230, 190, 12, 140),
+  },
+  humidifier: {
+    bg: '#E3EEF3',
+    draw: () =>
+      path('M220,470 C200,470 195,450 200,430 L230,220 C235,190 260,180 300,180 C340,180 365,190 370,220 L400,430 C405,450 400,470 380,470 Z', C.white) +
+      path('M215,400 H385 L392,440 C395,460 388,470 372,470 H228 C212,470 205,460 208,440 Z', '#CFE9ED') +
+      circle(300, 435, 10, C.brand) +
+      ellipse(300, 185, 34, 10, '#B9C4CC') +
+      line('M300,170 c-20,-30 20,-50 0,-80 M270,160 c-16,-24 16,-40 0,-64 M330,160 c-16,-24 16,-40 0,-64', '#BFD9E6', 12, 'opacity="0.9"') +
+      hi(235, 230, 12, 150),
+  },
+}
+
+type Art = { bg: string; draw: () => string }
+/** a drawing of the list above by its number there */
+const drawn = (n: number): Art => goods[n - 1]
+const recoloured = (n: number, bg: string): Art => ({ bg, draw: goods[n - 1].draw })
+
+// the picture of each goods of the demo catalogue, in the order of its goods ids: what its name says
+const catalogueArt: Art[] = [
+  drawn(1), drawn(4), drawn(5), drawn(6), drawn(7), drawn(8), drawn(9), drawn(10), drawn(11), drawn(38),
+  drawn(14), more.dates, drawn(19), recoloured(7, '#E3F0E6'), more.floorLamp, drawn(18), drawn(39), more.goji, more.coffeeBeans, drawn(13),
+  more.wok, more.latexPillow, more.eyeMask, drawn(25), more.oil, more.scarf, more.blender, drawn(32), more.enamelPot, more.blocks,
+  drawn(24), drawn(20), more.sesameBalls, drawn(26), more.soap, drawn(21), more.bedding, more.teaCake, more.cheese, more.tablecloth,
+]
+// the points goods, from id 101 on
+const pointsArt: Art[] = [recoloured(9, '#F1EADF'), recoloured(19, '#E7F6F8'), drawn(2), more.humidifier, more.massageCushion]
+// and the points goods from id 111 on
+const morePointsArt: Art[] = [
+  recoloured(7, '#E4F1DE'), drawn(27), recoloured(9, '#E3EEF3'), recoloured(7, '#FCE3DF'), recoloured(21, '#F7E1EA'),
+  { bg: '#EDF3E4', draw: more.tablecloth.draw }, recoloured(32, '#F3E3EE'), drawn(34), recoloured(20, '#E7F6F8'),
+  recoloured(1, '#F5E9DA'), recoloured(38, '#FFF0D2'), recoloured(11, '#FCF1CE'),
+  recoloured(24, '#F3E3EE'), more.powerBank,
+]
+
 function storageBoxes(): string {
   const box = (x: number, y: number, w: number, h: number, lid: string, fill: string) =>
     rect(x, y, w, h, 14, fill) + rect(x - 6, y - 16, w + 12, 26, 10, lid) + rect(x + 14, y + 20, w - 28, h - 40, 8, C.white, 'opacity="0.35"')
   return box(170, 360, 260, 110, C.brand, '#CDEDEF') + box(200, 250, 200, 90, '#F2B544', '#FBEFD2') + box(230, 160, 140, 70, '#F26B5B', '#FBE0DC')
 }
-function goodsPicture(i: number): string {
-  const it = goods[i]
+function goodsPicture(it: Art): string {
   return rect(0, 0, 600, 600, 0, it.bg) + circle(520, 90, 60, C.white, 'opacity="0.35"') + circle(70, 520, 40, C.white, 'opacity="0.3"') + ellipse(300, 470, 180, 22, shade) + it.draw()
+}
+/** the second picture of a goods' album: the same goods, closer */
+function goodsCloser(it: Art): string {
+  return rect(0, 0, 600, 600, 0, it.bg) + circle(90, 110, 70, C.white, 'opacity="0.3"') + g(ellipse(300, 470, 180, 22, shade) + it.draw(), 'translate(300 330) scale(1.4) translate(-300 -340)')
 }
 
 // ================================================================= demo catalogue
 function demoGoods(): void {
-  goods.forEach((_, i) => jpg(DEMO + `goods/g${String(i + 1).padStart(2, '0')}.jpg`, 600, 600, goodsPicture(i)))
+  catalogueArt.forEach((it, i) => {
+    const n = String(i + 1).padStart(2, '0')
+    jpg(DEMO + `goods/g${n}.jpg`, 600, 600, goodsPicture(it))
+    jpg(DEMO + `goods/g${n}-2.jpg`, 600, 600, goodsCloser(it))
+  })
+  pointsArt.forEach((it, i) => jpg(DEMO + `goods/p${101 + i}.jpg`, 600, 600, goodsPicture(it)))
+  morePointsArt.forEach((it, i) => jpg(DEMO + `goods/p${111 + i}.jpg`, 600, 600, goodsPicture(it)))
   // the product-share screen's sample goods picture and sample user picture
-  png(APP + 'pro/commodity-type-max.png', 750, 750, goodsPicture(33), '0 0 600 600')
+  png(APP + 'pro/commodity-type-max.png', 750, 750, goodsPicture(goods[33]), '0 0 600 600')
   jpg(APP + 'pro/11.jpg', 300, 300, face(3, 300))
 }
 
@@ -1369,7 +1668,7 @@ function avatars(): void {
 }
 
 function comments(): void {
-  // photos of goods in use: a wall, a table top and the goods on it, with a prop or two
+  // photos of the goods in use: a wall, a table top and the goods on it, with a prop or two
   const scene = (wall: string, table: string, body: string, night = false) =>
     g(
       rect(0, 0, 600, 600, 0, wall) +
@@ -1380,21 +1679,23 @@ function comments(): void {
       'scale(0.6667)',
     )
   const book = rect(380, 470, 160, 30, 6, '#5B7DB1') + rect(390, 445, 150, 26, 6, '#F2B544')
-  const plate = ellipse(300, 520, 200, 40, C.white) + ellipse(300, 515, 160, 28, '#F3EEE6')
+  const mat = ellipse(300, 520, 220, 40, '#7E9CCB', 'opacity="0.5"')
   const list = [
-    scene('#F3E6D6', '#C9A47A', item(5, 250, 400, 0.62) + book),
-    scene('#EAF3E4', '#B8946A', item(1, 280, 410, 0.66) + item(0, 470, 400, 0.38)),
-    scene('#FBEDE5', '#D7B48A', plate + item(2, 300, 430, 0.55)),
-    scene('#E8E2F3', '#E9E4EE', item(6, 300, 420, 0.7)),
-    scene('#2E333E', '#5A4636', item(7, 300, 390, 0.75) + book, true),
-    scene('#E2ECF8', '#C9A47A', item(8, 300, 400, 0.72)),
+    scene('#F3E6D6', '#C9A47A', item(9, 250, 400, 0.62) + book),
+    scene('#EAF3E4', '#B8946A', item(9, 280, 410, 0.66) + item(9, 470, 400, 0.38)),
+    scene('#FBEDE5', '#D7B48A', mat + item(9, 300, 430, 0.55)),
+    scene('#E8E2F3', '#E9E4EE', item(9, 300, 420, 0.7)),
+    scene('#2E333E', '#5A4636', item(9, 300, 390, 0.75) + book, true),
+    scene('#E2ECF8', '#C9A47A', item(9, 300, 400, 0.72)),
     scene('#E4EBEF', '#A8B3BA', item(9, 300, 440, 0.72)),
-    scene('#FFF3D8', '#C9A47A', item(10, 240, 400, 0.6) + rect(370, 450, 170, 60, 20, '#E3B27A') + rect(380, 440, 150, 30, 14, '#F5D58A')),
-    scene('#FFE8E4', '#D7B48A', plate + item(24, 300, 430, 0.6)),
-    scene('#F7E8EE', '#F1F1F1', item(12, 230, 400, 0.6) + item(13, 420, 430, 0.45)),
-    scene('#FBEDE5', '#B8946A', item(26, 300, 410, 0.7)),
-    scene('#E3F0E6', '#C9A47A', item(21, 300, 400, 0.72)),
+    scene('#FFF3D8', '#C9A47A', item(9, 240, 400, 0.6) + rect(370, 450, 170, 60, 20, '#E3B27A') + rect(380, 440, 150, 30, 14, '#F5D58A')),
+    scene('#FFE8E4', '#D7B48A', mat + item(9, 300, 430, 0.6)),
+    scene('#F7E8EE', '#F1F1F1', item(9, 230, 400, 0.6) + item(9, 420, 430, 0.45)),
+    scene('#FBEDE5', '#B8946A', item(9, 300, 410, 0.7)),
+    scene('#E3F0E6', '#C9A47A', item(9, 300, 400, 0.72)),
   ]
+  // the running shoes carry the comments with pictures; the last one is the canvas bag's, a points goods
+  list.push(scene('#F1EADF', '#C9A47A', item(8, 300, 400, 0.72)))
   list.forEach((b, i) => jpg(DEMO + `comment/c${i + 1}.jpg`, 400, 400, b))
 }
 
@@ -1679,6 +1980,7 @@ async function main(): Promise<void> {
     console.log(JSON.stringify({ r: [...wanted.r].join(''), b: [...wanted.b].join('') }))
     return
   }
+  if (ONLY) jobs.splice(0, jobs.length, ...jobs.filter((j) => j.out.includes(ONLY)))
   const browser = await chromium.launch({ executablePath: execSync('which chromium').toString().trim() })
   try {
     const lanes = 6

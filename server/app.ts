@@ -4,11 +4,12 @@ import multipart from '@fastify/multipart'
 import cors from '@fastify/cors'
 import fastifyStatic from '@fastify/static'
 import { createServer } from 'node:http'
-import { existsSync, mkdirSync, readdirSync } from 'node:fs'
+import { mkdirSync, readdirSync } from 'node:fs'
 import { fail, type Envelope, type RouteOptions } from './core'
 import { registerApi } from './api'
 import { demoTakesJsonOnly, registerDemo } from './demo'
 import { securityHeaders } from './security'
+import { serveClient } from './serve-client'
 import { demoMode, paths, signKeyFor } from './settings'
 
 export interface ServerOptions {
@@ -60,13 +61,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 0 } })
   await app.register(cors, { origin: [/^https?:\/\/localhost(:\d+)?$/, /^https?:\/\/127\.0\.0\.1(:\d+)?$/] })
+  await serveClient(app)
 
   mkdirSync(paths.uploads, { recursive: true })
   await app.register(fastifyStatic, { root: paths.pictures, prefix: '/static/', decorateReply: false })
   await app.register(fastifyStatic, { root: paths.uploads, prefix: '/uploads/', decorateReply: false })
-  if (existsSync(paths.dist)) {
-    await app.register(fastifyStatic, { root: paths.dist, prefix: '/', decorateReply: false, wildcard: false })
-  }
 
   if (demo) registerDemo(app)
   await loadRoutes(app, { demo })

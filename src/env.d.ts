@@ -14,3 +14,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** the glyph classes of Vant's icons, loaded after the first screen (build/vant-icon-font.ts) */
+declare module 'virtual:vant-icon-glyphs.css'

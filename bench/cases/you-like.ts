@@ -19,23 +19,30 @@ const run: BenchCase = async ({ browser, baseURL }) => {
 
   const started = Date.now()
   for (let i = 1; i <= PAGES; i++) {
-    // touch the end so the page is asked for, then come back to the list's top before anything is drawn
-    // down there: the pictures at the end never come near the screen
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const home = document.querySelector('.page[data-route="pages/index/index"]')!
-          const scroller = home.querySelector<HTMLElement>('.page-scroll')!
-          const list = home.querySelector<HTMLElement>('.home-you-like')!
-          const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-          scroller.scrollTo(0, scroller.scrollHeight)
-          requestAnimationFrame(() => {
-            scroller.scrollTo(0, top)
-            resolve()
-          })
-        }),
-    )
-    await page.waitForFunction((n) => document.querySelectorAll('.home-you-like .commodity-info-large').length >= n, i * 10)
+    // a scroll into the end that happens to miss the arrival is simply made again
+    for (let attempt = 0; ; attempt++) {
+      // touch the end so the page is asked for, then come back to the list's top before anything is drawn
+      // down there: the pictures at the end never come near the screen
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const home = document.querySelector('.page[data-route="pages/index/index"]')!
+            const scroller = home.querySelector<HTMLElement>('.page-scroll')!
+            const list = home.querySelector<HTMLElement>('.home-you-like')!
+            const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+            scroller.scrollTo(0, scroller.scrollHeight)
+            requestAnimationFrame(() => {
+              scroller.scrollTo(0, top)
+              resolve()
+            })
+          }),
+      )
+      const grown = await page
+        .waitForFunction((n) => document.querySelectorAll('.home-you-like .commodity-info-large').length >= n, i * 10, { timeout: 3000 })
+        .then(() => true, () => false)
+      if (grown) break
+      if (attempt === 4) throw new Error(`page ${i} of the list never came`)
+    }
   }
   const loadMs = Date.now() - started
   await page.waitForTimeout(1000)

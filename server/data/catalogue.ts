@@ -71,6 +71,8 @@ export interface PointsGoods {
   content: string
   /** the member levels whose points mall lists it */
   group_ids: number[]
+  /** the points category it is listed under */
+  label?: number
   item_list: SpecGroup[]
   spec_goods_price: Sku[]
   params: ParamGroup[]
@@ -97,13 +99,14 @@ function money(n: number): string {
 function seedGoods(): Goods[] {
   return NAMES.map((title, i) => {
     const id = i + 1
+    // each goods has its own drawing, and a closer one as the second picture of its album
     const pic = `static/goods/g${String(id).padStart(2, '0')}.jpg`
     const price = 39 + ((i * 37) % 260)
     return {
       goods_id: id,
       title,
       image: pic,
-      albums: [pic, `static/goods/g${String(((id + 6) % 40) + 1).padStart(2, '0')}.jpg`],
+      albums: [pic, pic.replace('.jpg', '-2.jpg')],
       price: money(price),
       cost_price: money(price * 0.9),
       mkprice: i % 4 === 3 ? 0 : Math.round(price / 10),
@@ -122,9 +125,24 @@ function seedGoods(): Goods[] {
   })
 }
 
+/** the points categories, with the goods each lists in order */
+export const POINTS_LABELS = [
+  { cid: 1, name: '生活日用' },
+  { cid: 2, name: '茶饮食品' },
+  { cid: 3, name: '数码家电' },
+  { cid: 4, name: '限时兑换' },
+]
+
+const MORE_POINTS_GOODS: [string, number, number][] = [
+  ['竹纤维毛巾', 300, 1], ['陶瓷餐具四件套', 1200, 1], ['便携收纳袋', 200, 1], ['加厚浴巾', 800, 1], ['北欧风抱枕', 700, 1],
+  ['棉麻桌布', 900, 1], ['香薰蜡烛', 400, 1], ['保鲜盒三件套', 600, 1], ['折叠雨伞', 1000, 1],
+  ['高山乌龙茶礼盒', 1500, 2], ['坚果每日装', 900, 2], ['百花蜂蜜', 700, 2],
+  ['无线蓝牙耳机', 4000, 3], ['充电宝 10000mAh', 2500, 3],
+]
+
 function seedPointsGoods(): PointsGoods[] {
-  return ['定制帆布袋', '品牌保温杯', '精品茶具套装', '香薰加湿器'].map((title, i) => {
-    const pic = `static/goods/g${String(31 + i).padStart(2, '0')}.jpg`
+  const first = ['定制帆布袋', '品牌保温杯', '精品茶具套装', '香薰加湿器'].map((title, i): PointsGoods => {
+    const pic = `static/goods/p${101 + i}.jpg`
     return {
       goods_id: 101 + i,
       title,
@@ -137,11 +155,45 @@ function seedPointsGoods(): PointsGoods[] {
       shipments_address: '浙江杭州',
       content: `<p>${title}，积分兑换专享。</p>`,
       group_ids: [1, 2, 3],
+      label: i < 2 ? 1 : i === 2 ? 2 : 3,
       item_list: [],
       spec_goods_price: [],
       params: [],
     }
   })
+  const more = MORE_POINTS_GOODS.map(([title, integral, label], i): PointsGoods => {
+    const pic = `static/goods/p${111 + i}.jpg`
+    return {
+      goods_id: 111 + i,
+      title,
+      image: pic,
+      albums: [pic],
+      goods_integral: integral,
+      stock: 50,
+      freight: '0.00',
+      sell_num: 10 + i,
+      shipments_address: '浙江杭州',
+      content: `<p>${title}，积分兑换专享。</p>`,
+      group_ids: [1, 2, 3],
+      label,
+      item_list: [],
+      spec_goods_price: [],
+      params: [],
+    }
+  })
+  return [...first, ...more]
+}
+
+/** what a member level pays in points: diamond members 80% and gold members 90% of the list price, rounded */
+/** what a member of the level pays for a points price: diamond 80%, gold 90%, everyone else the price */
+export function integralFor(points: number, level: number): number {
+  if (level === 3) return Math.round(points * 0.8)
+  if (level === 2) return Math.round(points * 0.9)
+  return points
+}
+
+export function integralPriceFor(g: PointsGoods, level: number): number {
+  return integralFor(g.goods_integral, level)
 }
 
 /** ids of the seeds that show the details screen's states */
@@ -262,7 +314,7 @@ function seedComments(): Comment[] {
     create_time: '2024-05-20 09:30',
     key_name: '颜色:米白',
     content: '积分换的，布料厚实。',
-    comment_image: ['static/comment/c3.jpg'],
+    comment_image: ['static/comment/c13.jpg'],
   })
   return out
 }

@@ -87,6 +87,7 @@ export interface PointsOrder {
   note: string
   createdAt: number
   shippedAt?: number
+  receiveDeadline?: number
   completedAt?: number
   shipment?: Shipment
   evaluated: boolean
@@ -179,3 +180,135 @@ onReset(() => {
   nextOrder = 1
   nextLine = 1
 })
+
+// the order state machine: every status change of an order goes through one of these, so the
+// screens and the test routes can never put an order in a state the shop would not
+
+/** the statuses a shopper may delete an order in */
+export const DELETABLE: readonly GoodsOrderStatus[] = [0, 1, 5]
+
+export function cancelGoodsOrder(order: GoodsOrder, reason: string, at = Date.now()): boolean {
+  if (order.status !== 2 && order.status !== 3) return false
+  order.status = 0
+  order.cancelReason = reason
+  order.cancelledAt = at
+  return true
+}
+
+export function deleteGoodsOrder(order: GoodsOrder): boolean {
+  if (!DELETABLE.includes(order.status)) return false
+  order.deleted = true
+  return true
+}
+
+export function remindGoodsOrder(order: GoodsOrder): boolean {
+  if (order.status !== 3) return false
+  order.reminded = true
+  return true
+}
+
+const CARRIERS = [
+  { company: '顺丰速运', phone: '95338' },
+  { company: '中通快递', phone: '95311' },
+  { company: '圆通速递', phone: '95554' },
+]
+
+export function carrierPhone(company: string): string {
+  return CARRIERS.find((c) => c.company === company)?.phone ?? ''
+}
+
+/** a believable trace, newest first, ending at the moment of shipping */
+export function demoShipment(seed: number, shippedAt: number, number?: string, company?: string): Shipment {
+  const carrier = company ? { company, phone: carrierPhone(company) } : CARRIERS[seed % CARRIERS.length]
+  const hour = 3600_000
+  const steps = ['商家已发货，等待快递揽收', '快递员已揽收', '快件已到达【杭州转运中心】', '快件已发往【上海转运中心】', '快件已到达【上海浦东营业部】，正在派送']
+  const count = 2 + (seed % 4)
+  return {
+    company: carrier.company,
+    number: number ?? `SF${String(1000000000 + seed * 7919).slice(0, 10)}${seed % 10}`,
+    traces: steps
+      .slice(0, count)
+      .map((text, i) => ({ text, time: displayTime(shippedAt + i * 5 * hour) }))
+      .reverse(),
+  }
+}
+
+export function shipGoodsOrder(order: GoodsOrder, shipment: Shipment, at = Date.now()): boolean {
+  if (order.status !== 3) return false
+  order.status = 4
+  order.shipment = shipment
+  order.shippedAt = at
+  order.receiveDeadline = at + RECEIVE_WINDOW_MS
+  return true
+}
+
+export function receiveGoodsOrder(order: GoodsOrder, at = Date.now()): boolean {
+  if (order.status !== 4) return false
+  order.status = 1
+  order.completedAt = at
+  return true
+}
+
+/** a completed order whose every line is evaluated counts as fully done */
+export function evaluateLine(order: GoodsOrder, lineId: number): boolean {
+  if (order.status !== 1) return false
+  const line = order.lines.find((l) => l.lineId === lineId)
+  if (!line || line.evaluated) return false
+  line.evaluated = true
+  if (order.lines.every((l) => l.evaluated)) order.status = 5
+  return true
+}
+
+/** cancels the shopper's unpaid orders whose time has run out; running it again changes nothing */
+export function cancelExpiredOrders(userId: number, at = Date.now()): GoodsOrder[] {
+  const expired = goodsOrders.filter((o) => o.userId === userId && !o.deleted && o.status === 2 && o.payDeadline <= at)
+  for (const o of expired) cancelGoodsOrder(o, '超时未支付', at)
+  return expired
+}
+
+/** a shipped order left alone past its window counts as received */
+export function settleReceipts(at = Date.now()): void {
+  for (const o of goodsOrders) if (o.status === 4 && o.receiveDeadline !== undefined && o.receiveDeadline <= at) receiveGoodsOrder(o, o.receiveDeadline)
+  for (const o of pointsOrders) if (o.status === 2 && o.receiveDeadline !== undefined && o.receiveDeadline <= at) receivePointsOrder(o, o.receiveDeadline)
+}
+
+export function shipPointsOrder(order: PointsOrder, shipment: Shipment, at = Date.now()): boolean {
+  if (order.status !== 1) return false
+  order.status = 2
+  order.shipment = shipment
+  order.shippedAt = at
+  order.receiveDeadline = at + RECEIVE_WINDOW_MS
+  return true
+}
+
+export function receivePointsOrder(order: PointsOrder, at = Date.now()): boolean {
+  if (order.status !== 2) return false
+  order.status = 3
+  order.completedAt = at
+  return true
+}
+
+export function remindPointsOrder(order: PointsOrder): boolean {
+  if (order.status !== 1) return false
+  order.reminded = true
+  return true
+}
+
+export function deletePointsOrder(order: PointsOrder): boolean {
+  if (order.status !== 3) return false
+  order.deleted = true
+  return true
+}
+
+/** whole seconds left until a deadline, never below 0 */
+export function secondsUntil(deadline: number | undefined, at = Date.now()): number {
+  if (deadline === undefined) return 0
+  return Math.max(0, Math.ceil((deadline - at) / 1000))
+}
+
+export function displayTime(at: number | undefined): string {
+  if (at === undefined) return ''
+  const d = new Date(at)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}

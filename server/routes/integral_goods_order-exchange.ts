@@ -2,7 +2,8 @@
 // which spends the points through the ledger and creates a points order awaiting shipment
 import type { FastifyInstance } from 'fastify'
 import { endpoint, fail, int, ok, onReset, type Fields, type RouteOptions } from '../core'
-import { findPointsGoods, pointsGoods, type PointsGoods } from '../data/catalogue'
+import { findPointsGoods, integralFor, pointsGoods, type PointsGoods } from '../data/catalogue'
+import { accounts } from '../data/accounts'
 import { changePoints, pointsOf } from '../data/points'
 import { createPointsOrder } from '../data/orders'
 import { addressOf, defaultAddressOf } from '../data/addresses'
@@ -20,8 +21,8 @@ onReset(() => {
   pointsGoods.push({
     goods_id: DEAR_POINTS_GOODS,
     title: '智能按摩椅垫',
-    image: 'static/goods/g35.jpg',
-    albums: ['static/goods/g35.jpg'],
+    image: 'static/goods/p105.jpg',
+    albums: ['static/goods/p105.jpg'],
     goods_integral: 9000,
     stock: 5,
     freight: '0.00',
@@ -44,22 +45,28 @@ function exchangeLine(fields: Fields): { goods: PointsGoods; sku: LineSku } | st
   return { goods, sku }
 }
 
+/** the shopper pays the points price of their own level, as the points mall shows it under that level */
+function memberPrice(userId: number, points: number): number {
+  return integralFor(points, accounts.get(userId)?.level ?? 1)
+}
+
 export function register(app: FastifyInstance, options: RouteOptions): void {
   endpoint('api/integral_goods_order/integral_order_get_add', 'user', ({ fields, userId, url }) => {
     const line = exchangeLine(fields)
     if (typeof line === 'string') return fail(line)
     const { goods, sku } = line
-    if (pointsOf(userId!) < sku.integral) return fail('您的积分不足，无法兑换该商品', EXCHANGE_REFUSED)
+    const price = memberPrice(userId!, sku.integral)
+    if (pointsOf(userId!) < price) return fail('您的积分不足，无法兑换该商品', EXCHANGE_REFUSED)
     return ok({
       address_list: addressView(defaultAddressOf(userId!)),
-      goods_data: [{ goods_id: goods.goods_id, image: url(goods.image), title: goods.title, key_name: sku.key_name, goods_num: 1, goods_integral: sku.integral }],
+      goods_data: [{ goods_id: goods.goods_id, image: url(goods.image), title: goods.title, key_name: sku.key_name, goods_num: 1, goods_integral: price }],
       total_price: '0.00',
       coupon_price: '0.00',
       freight: goods.freight,
       integral: 0,
       payable_price: goods.freight,
-      payable_integral: sku.integral,
-      total_integral: sku.integral,
+      payable_integral: price,
+      total_integral: price,
     })
   })
 
@@ -69,7 +76,8 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     const address = addressOf(userId!, Number(fields.address_id ?? 0))
     if (!address) return fail('请选择收货地址')
     const { goods, sku } = line
-    if (!changePoints(userId!, -sku.integral, `兑换商品：${goods.title}`)) return fail('积分不足')
+    const price = memberPrice(userId!, sku.integral)
+    if (!changePoints(userId!, -price, `兑换商品：${goods.title}`)) return fail('积分不足')
     createPointsOrder({
       userId: userId!,
       goodsId: goods.goods_id,
@@ -77,7 +85,7 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
       title: goods.title,
       image: goods.image,
       specText: sku.key_name,
-      integral: sku.integral,
+      integral: price,
       num: 1,
       address: snapshot(address),
       note: fields.user_note ?? '',

@@ -2,6 +2,7 @@
 import { BadInput, endpoint, fail, int, ok, onReset, page, text } from '../core'
 import { accountByMobile, accounts, DEMO_MOBILE, type Account } from '../data/accounts'
 import { serviceContact } from '../data/catalogue'
+import { usableCouponsOf } from '../data/coupons'
 import { codeRefusal, PHONE_RULE } from '../data/sms-codes'
 import { isServedPicture } from '../data/uploads'
 
@@ -16,7 +17,6 @@ const GROUP_NAMES: Record<number, string> = { 1: '普通会员', 2: '黄金会�
 interface Profile {
   /** membership expiry as display text; 0 once it ran out */
   group_time: string | 0
-  coupons: number
   messages: { title: string; create_time: string }[]
 }
 
@@ -25,7 +25,7 @@ export const suggestions: { userId: number; content: string; time: number }[] = 
 
 function profileOf(account: Account): Profile {
   let p = profiles.get(account.id)
-  if (!p) profiles.set(account.id, (p = { group_time: 0, coupons: 0, messages: [] }))
+  if (!p) profiles.set(account.id, (p = { group_time: 0, messages: [] }))
   return p
 }
 
@@ -59,11 +59,22 @@ onReset(() => {
     // one page and a bit more: rows past the first page are never shown
     profiles.set(demo.id, {
       group_time: '2026-12-31',
-      coupons: 3,
       messages: MESSAGE_TITLES.map((title, i) => ({ title, create_time: stamp(i, 9 + (i % 10)) })),
     })
   }
 })
+
+/** the shopper's membership expiry as the user centre shows it; 0 when there is none */
+export function groupTimeOf(userId: number): string | 0 {
+  const a = accounts.get(userId)
+  return a ? profileOf(a).group_time : 0
+}
+
+/** a paid membership moves the expiry the user centre shows */
+export function setGroupTime(userId: number, time: string | 0): void {
+  const a = accounts.get(userId)
+  if (a) profileOf(a).group_time = time
+}
 
 export function accountOf(userId: number): Account {
   const a = accounts.get(userId)
@@ -94,7 +105,7 @@ export function register(): void {
       group_time: a.level === 1 ? 0 : p.group_time,
       message_count: p.messages.length,
       integral: a.points,
-      count: p.coupons,
+      count: usableCouponsOf(a.id).length,
       ...serviceContact,
     })
   })

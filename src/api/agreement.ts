@@ -25,4 +25,4 @@ export function agreementHtml(data: unknown): string {
 }
 
 export const agreementList = () => api<AgreementItem[]>('api/index/agreement_list')
-export const agreement = (title: string) => api<AgreementContent>('api/index/agreement', { title })
+export const indexAgreement = (title: string) => api<AgreementContent | ''>('api/index/agreement', { title })

@@ -2,11 +2,15 @@
 // and the not-logged-in notice
 import { showToast, showLoadingToast, closeToast } from 'vant/es/toast/index'
 import 'vant/es/toast/style/index'
-import { showConfirmDialog } from 'vant/es/dialog/index'
-import 'vant/es/dialog/style/index'
 import { navigateTo, topRoute } from './navigator'
 
 type Handler = (res?: unknown) => void
+
+// the first screen draws no dialog: Vant's dialog (with its buttons and action bar) comes when first asked for,
+// or in the background once the first screen is up
+export function confirmDialog() {
+  return Promise.all([import('vant/es/dialog/index'), import('vant/es/dialog/style/index')]).then(([m]) => m.showConfirmDialog)
+}
 
 const PLATFORM_TOAST_MS = 1500
 export const BRAND = '#51BBC8'
@@ -55,16 +59,18 @@ export function $confirm(
   cancelText?: string,
   cancelColor?: string,
 ): void {
-  showConfirmDialog({
-    title: title || undefined,
-    message: content,
-    confirmButtonText: confirmText || '确定',
-    confirmButtonColor: confirmColor || BRAND,
-    cancelButtonText: cancelText || '取消',
-    cancelButtonColor: cancelColor || '#999999',
-  }).then(
-    () => success?.({ confirm: true, cancel: false }),
-    () => success?.({ confirm: false, cancel: true }),
+  void confirmDialog().then((showConfirmDialog) =>
+    showConfirmDialog({
+      title: title || undefined,
+      message: content,
+      confirmButtonText: confirmText || '确定',
+      confirmButtonColor: confirmColor || BRAND,
+      cancelButtonText: cancelText || '取消',
+      cancelButtonColor: cancelColor || '#999999',
+    }).then(
+      () => success?.({ confirm: true, cancel: false }),
+      () => success?.({ confirm: false, cancel: true }),
+    ),
   )
   void fail
 }

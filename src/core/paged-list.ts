@@ -1,5 +1,7 @@
-// one paged list: pages from 1, one page in flight, a refresh drops late replies and clears the end
-import { ref, shallowRef, triggerRef } from 'vue'
+// one paged list: pages from 1, one page in flight, a refresh drops late replies and clears the end.
+// The rows are kept page by page as well, each page its own array that an append never touches, so a view
+// that draws page by page (components/paged-rows.vue) creates only the new page's rows.
+import { ref, shallowRef, triggerRef, type ShallowRef } from 'vue'
 import type { ApiResponse } from './envelope'
 import { $alert } from './notice'
 
@@ -16,8 +18,15 @@ export function isEmptyPage(data: unknown): boolean {
   return data === '' || data === 0 || data === '0' || data === null || data === undefined || (Array.isArray(data) && data.length === 0)
 }
 
+/** what a page-by-page view needs of a list */
+export interface PagedRowsSource<T> {
+  pages: ShallowRef<readonly (readonly T[])[]>
+}
+
 export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, options: PagedListOptions<T> = {}) {
   const rows = shallowRef<T[]>([])
+  /** the same rows as they came, one array per page */
+  const pages = shallowRef<readonly (readonly T[])[]>([])
   /** a page request is in flight */
   const loading = ref(false)
   /** the last reply ended the list */
@@ -48,6 +57,7 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, o
     }
     const fresh = options.prepare ? data.map(options.prepare) : data
     rows.value = [...rows.value, ...fresh]
+    pages.value = [...pages.value, fresh]
     page += 1
     ended.value = false
   }
@@ -57,6 +67,7 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, o
     generation += 1
     page = 1
     rows.value = []
+    pages.value = []
     loading.value = false
     ended.value = false
     started.value = false
@@ -70,12 +81,15 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, o
   /** removes rows by a test on the row itself, never by position */
   function drop(test: (row: T) => boolean): void {
     rows.value = rows.value.filter((r) => !test(r))
+    // only the pages that lost a row get a new array, and so only they are drawn again
+    pages.value = pages.value.map((p) => (p.some(test) ? p.filter((r) => !test(r)) : p))
   }
 
   /** tells the view that a row changed in place */
   function touch(): void {
     triggerRef(rows)
+    pages.value = pages.value.map((p) => [...p])
   }
 
-  return { rows, loading, ended, started, next, refresh, reset, drop, touch, page: () => page }
+  return { rows, pages, loading, ended, started, next, refresh, reset, drop, touch, page: () => page }
 }

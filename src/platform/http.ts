@@ -10,10 +10,17 @@ export type HttpResult =
   | { ok: true; status: number; data: unknown }
   | { ok: false; errMsg: string }
 
+let inFlight = 0
+/** requests sent and not yet answered */
+export function requestsInFlight(): number {
+  return inFlight
+}
+
 /** any reply with a JSON body counts, whatever its status; no reply or a body that is not JSON does not */
 export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), req.timeout)
+  inFlight += 1
   try {
     const res = await fetch(req.url, {
       method: req.method,
@@ -31,6 +38,7 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
     const timedOut = controller.signal.aborted
     return { ok: false, errMsg: timedOut ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? ''}`.trim() }
   } finally {
+    inFlight -= 1
     clearTimeout(timer)
   }
 }

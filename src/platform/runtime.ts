@@ -1,8 +1,6 @@
 // the app runtime: installed version, platform, package download and install, restart, opening addresses,
 // the progress dialog and alerts of the update flow, and the back button
 import { isNative } from './native'
-import { showDialog } from 'vant/es/dialog/index'
-import 'vant/es/dialog/style/index'
 import { showLoadingToast, closeToast } from 'vant/es/toast/index'
 import 'vant/es/toast/style/index'
 
@@ -88,7 +86,9 @@ const webRuntime: AppRuntime = {
       close: () => closeToast(),
     }
   },
-  alert(message) {
+  async alert(message) {
+    // the dialog's code comes with the first alert: the first screen never shows one
+    const [{ showDialog }] = await Promise.all([import('vant/es/dialog/index'), import('vant/es/dialog/style/index')])
     return showDialog({ message, className: 'runtime-alert' }).then(
       () => undefined,
       () => undefined,

@@ -50,7 +50,7 @@ test.describe('profile', () => {
     await expect(screen(page).locator('.user-avatar img').first()).toHaveAttribute('src', /static\/avatar\/a2\.png$/)
   })
 
-  test('"保存" sends nothing while the profile has not been fetched', async ({ page, demo }) => {
+  test('"保存" before the profile was fetched fetches it, then saves the fetched values', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await demo.switch('api/user/user_set_data', { code: 500, msg: '服务器繁忙', times: 1 })
     const saves = requestsTo(page, 'api/user/user_set_data')
@@ -58,25 +58,31 @@ test.describe('profile', () => {
     await expect(page.getByText('服务器繁忙')).toBeVisible()
     await expect(screen(page).getByPlaceholder('昵称最长11个字符')).toHaveValue('')
     await page.getByRole('button', { name: '保存' }).click()
-    // the tap fetches again instead, and the form fills
+    // an empty nickname and avatar never reach the server: the tap fetches first, the form fills, and that is saved
     await expect(screen(page).getByPlaceholder('昵称最长11个字符')).toHaveValue('禾屿会员')
-    expect(saves.every((fields) => fields.type === '1')).toBe(true)
+    await expect(page.getByText('保存成功')).toBeVisible()
+    expect(saves.map((f) => f.type)).toEqual(['1', '1', '2'])
+    expect(saves[2]).toMatchObject({ nick: '禾屿会员', avatar: expect.stringMatching(/static\/avatar\/a2\.png$/) })
   })
 })
 
 test.describe('settings', () => {
   test('the version check waits behind its overlay, then says there is nothing newer', async ({ page, demo }) => {
     await loggedIn(page, demo)
+    const asked = requestsTo(page, 'api/index/update_version')
     await page.clock.install()
     await openScreen(page, 'pages/user/my_setup')
     const setup = screen(page)
     await expect(setup.getByText('V1.1.0')).toBeVisible()
     await setup.getByText('当前版本').click()
     await expect(page.getByText('检查更新中...')).toBeVisible()
-    await page.clock.runFor(1500)
+    await page.clock.runFor(1900)
     await expect(page.getByText('检查更新中...')).toBeVisible()
-    await page.clock.runFor(600)
+    expect(asked).toEqual([])
+    await page.clock.runFor(100)
     await expect(page.getByText('已是最新版本')).toBeVisible()
+    await expect(page.getByText('检查更新中...')).toBeHidden()
+    expect(asked).toHaveLength(1)
   })
 
   test('clearing the cache keeps the session and the guide flag and drops the rest', async ({ page, demo }) => {

@@ -201,16 +201,16 @@ test.describe('checkout, points', () => {
     await d.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定兑换' }).click()
     const c = checkout(page)
     await expect(c.getByText('收货人：李禾')).toBeVisible()
-    await expect(c.locator('.order-line')).toContainText('600积分')
+    await expect(c.locator('.order-line')).toContainText('540积分')
     await expect(c.getByRole('button', { name: /使用优惠券/ })).toHaveCount(0)
-    await expect(c.locator('.order-footer')).toContainText('600积分')
+    await expect(c.locator('.order-footer')).toContainText('540积分')
     await c.getByRole('button', { name: '去兑换' }).click()
     await expect(screen(page).locator('.result-main', { hasText: '兑换成功' })).toBeVisible()
-    await expect(screen(page).getByText('您已消耗了600积分')).toBeVisible()
+    await expect(screen(page).getByText('您已消耗了540积分')).toBeVisible()
     expect(posted).toEqual([expect.objectContaining({ goods_id: '101', item_id: '902', address_id: '2' })])
-    const balance = await page.request.post('/__demo/points', { data: { points: 2080 } })
-    // setting the balance it already has changes nothing: the exchange took 600 of 2680
-    expect(await balance.json()).toEqual({ ok: true, points: 2080 })
+    const balance = await page.request.post('/__demo/points', { data: { points: 2140 } })
+    // setting the balance it already has changes nothing: the exchange took a gold member's 540 of 2680
+    expect(await balance.json()).toEqual({ ok: true, points: 2140 })
   })
 
   test('a goods beyond the balance: its message, then back', async ({ page, demo }) => {

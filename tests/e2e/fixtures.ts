@@ -159,12 +159,6 @@ export function requestsTo<T>(page: Page, path: string | RegExp, take?: (fields:
   return sent
 }
 
-/** scrolls the screen on top (or the one given) to the end of its own scroll area */
-export async function scrollToEnd(page: Page, r?: string) {
-  const scroller = r ? screenOf(page, r).locator('.page-scroll') : screen(page).locator('.page-scroll')
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
 /** opens an address of the app (a route with its query) and waits for its screen to show */
 export async function openScreen(page: Page, url: string) {
   const address = url.replace(/^\/?(#\/)?/, '')
@@ -193,6 +187,54 @@ export function answersFrom(page: Page, path: string): string[] {
   return done
 }
 
+/**
+ * scrolls the screen on top to its very end or its start, and returns once the screen has seen that scroll
+ * (the app's own scroll listener runs before ours)
+ */
+async function scrollTopTo(page: Page, where: 'end' | 'start', r?: string) {
+  await (r ? screenOf(page, r) : screen(page))
+    .locator('.page-scroll')
+    .evaluate(
+      (el, end) =>
+        new Promise<void>((done) => {
+          const top = end ? el.scrollHeight - el.clientHeight : 0
+          if (Math.abs(el.scrollTop - top) < 1) return done()
+          el.addEventListener('scroll', () => done(), { once: true })
+          el.scrollTo(0, top)
+        }),
+      where === 'end',
+    )
+}
+
+/** scrolls the screen on top (or the one of the route given) to its very end, as a shopper's fling does */
+export const scrollToEnd = (page: Page, r?: string) => scrollTopTo(page, 'end', r)
+
+/** scrolls the screen on top back to its start, so that the next arrival at the end counts again */
+export const scrollToStart = (page: Page) => scrollTopTo(page, 'start')
+
+/** a test-only action of the demo server (JSON body); fails the test when the server refuses it */
+export async function demoAction<T = Record<string, unknown>>(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<T> {
+  const res = await request.post(path, { data: body })
+  expect(res.ok(), `${path} ${await res.text()}`).toBe(true)
+  return (await res.json()) as T
+}
+
+/** what the app put on the clipboard, recorded instead of the system clipboard */
+export async function recordClipboard(page: Page) {
+  await page.addInitScript(() => {
+    const copied: string[] = []
+    ;(window as unknown as { __copied: string[] }).__copied = copied
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void copied.push(text) },
+    })
+  })
+}
+
+export async function copiedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)
+}
+
 /** the system share sheet, answering as told; what it was handed reads back with `sharedCards` */
 export async function recordShares(page: Page, answer: 'ok' | 'cancel' = 'ok') {
   await page.addInitScript((a) => {
@@ -208,4 +250,29 @@ export async function recordShares(page: Page, answer: 'ok' | 'cancel' = 'ok') {
 
 export async function sharedCards(page: Page): Promise<unknown[]> {
   return page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)
+}
+
+/** the form fields of every request to an endpoint, as they are sent, from now on */
+export function askedFields(page: Page, path: string): Record<string, string>[] {
+  const asked: Record<string, string>[] = []
+  page.on('request', (req) => {
+    if (req.url().endsWith('/' + path)) asked.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
+  })
+  return asked
+}
+
+/** the screen of a route, shown or covered */
+export function routeScreen(page: Page, route: string) {
+  return page.locator(`.page[data-route="${route}"]`)
+}
+
+/** scrolls a screen's own scroll container to its end, which is what a reach of the bottom needs */
+export async function scrollRouteToEnd(page: Page, route: string) {
+  await routeScreen(page, route).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/** a test-only action of the demo server, with a JSON body */
+export async function demoPost(page: Page, path: string, body: object = {}): Promise<Record<string, unknown>> {
+  const res = await page.request.post(path, { data: body })
+  return (await res.json()) as Record<string, unknown>
 }

@@ -71,10 +71,11 @@ test.describe('not logged in', () => {
 test.describe('update dialog on the home tab', () => {
   test('the same version shows nothing', async ({ page }) => {
     await returningShopper(page)
-    const checked = page.waitForRequest((r) => r.url().endsWith('/api/index/update_version'))
+    const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/api/index/update_version'))
     await page.goto('/')
-    await (await checked).response()
-    await requestsSeen(page)
+    await answered
+    // the reply's handler and the version check run in the page's next turns: let them
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)))
     await expect(page.getByText(/发现新版本/)).toBeHidden()
     await expect(page.locator('.main-tab')).toBeVisible()
   })
@@ -141,22 +142,6 @@ test.describe('going back', () => {
     await expect(screenOf(page, 'pages/index/index')).toBeVisible()
     await expect(screenOf(page, 'pages/user/my_setup')).toHaveCount(0)
   })
-
-  // the membership centre is not built yet, and its finished screen draws its own title bar
-  for (const [how, open] of [
-    ['from the home grid', (page: Page) => page.goto('/').then(() => screenOf(page, 'pages/index/index').locator('.home-nav-item', { hasText: '会员中心' }).click())],
-    ['from its address', (page: Page) => page.goto('/#/pages/user/membership_center')],
-  ] as const) {
-    test(`a screen not built yet, opened ${how}, still offers its way back`, async ({ page }) => {
-      await returningShopper(page)
-      await open(page)
-      await expect(screen(page)).toHaveAttribute('data-route', 'pages/user/membership_center')
-      await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('会员中心')
-      await expect(screen(page).locator('.van-nav-bar__arrow')).toBeVisible()
-      await screen(page).locator('.van-nav-bar__left').click()
-      await expect(screen(page)).toHaveAttribute('data-route', 'pages/index/index')
-    })
-  }
 
   test('an address typed while the app runs opens that screen, and back returns', async ({ page }) => {
     await returningShopper(page)

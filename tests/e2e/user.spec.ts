@@ -34,7 +34,7 @@ test.describe('user centre, logged in', () => {
     await expect(centre.locator('.user-vip-bar')).toContainText('黄金会员')
     await expect(centre.locator('.user-vip-bar')).toContainText('2026-12-31')
     await expect(centre.locator('.user-counter').first()).toContainText('2680')
-    await expect(centre.locator('.user-counter').nth(1)).toContainText('3')
+    await expect(centre.locator('.user-counter').nth(1)).toHaveText('4优惠券') // the demo shopper's usable coupons: four for the checkout
     await expect(centre.locator('.msg-icon')).toBeVisible()
     await expect(centre.getByText('登录/注册')).toHaveCount(0)
     await expect(centre.locator('.not-logged-in')).toHaveCount(0)

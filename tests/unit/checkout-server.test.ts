@@ -164,10 +164,12 @@ describe('paying', () => {
     expect((await call('api/goods_order/cart_order_pay', { coupon_id: 0, address_id: 1, user_note: '', type: 2 }, s)).msg).toBe('请选择要结算的商品')
   })
 
-  test('the demo payment notice marks the newest unpaid order paid, once', async () => {
+  test('the demo payment notice marks the named unpaid order paid, once', async () => {
     const s = demoSession()
     await buy(s)
-    const paid = async () => (await app().inject({ method: 'POST', url: '/__demo/order-paid', payload: {} })).json()
+    // the demo shopper has seeded unpaid orders too: name the new one
+    const order_id = madeGoods()[0].id
+    const paid = async () => (await app().inject({ method: 'POST', url: '/__demo/order-paid', payload: { order_id } })).json()
     expect(await paid()).toMatchObject({ ok: true, status: 3 })
     expect(await paid()).toMatchObject({ ok: false })
   })
@@ -180,7 +182,7 @@ describe('points exchange', () => {
   test('the preview gives the points of the sku and the default address', async () => {
     const { code, data } = await call('api/integral_goods_order/integral_order_get_add', { goods_id: 101, item_id: 902 }, demoSession())
     expect(code).toBe(200)
-    expect(data).toMatchObject({ payable_integral: 600, total_integral: 600, goods_data: [{ goods_num: 1, goods_integral: 600, key_name: '颜色:藏青' }], address_list: { address_id: 2 } })
+    expect(data).toMatchObject({ payable_integral: 540, total_integral: 540, goods_data: [{ goods_num: 1, goods_integral: 540, key_name: '颜色:藏青' }], address_list: { address_id: 2 } })
   })
 
   test('goods beyond the balance answer 205', async () => {
@@ -190,9 +192,9 @@ describe('points exchange', () => {
   test('an exchange spends the points through the ledger and creates a points order', async () => {
     const s = demoSession()
     expect(await exchange(s)).toMatchObject({ code: 200 })
-    expect(pointsOf(demoId())).toBe(2680 - 600)
-    expect(pointsLog(demoId())[0]).toMatchObject({ change: -600 })
-    expect(madePoints()).toMatchObject([{ status: 1, integral: 600, itemId: 902 }])
+    expect(pointsOf(demoId())).toBe(2680 - 540)
+    expect(pointsLog(demoId())[0]).toMatchObject({ change: -540 })
+    expect(madePoints()).toMatchObject([{ status: 1, integral: 540, itemId: 902 }])
   })
 
   test.each([

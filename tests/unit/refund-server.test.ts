@@ -113,7 +113,7 @@ describe('the request state machine', () => {
   test('the list holds the seeded requests in every state, newest first, with the return address on the return details', async () => {
     const s = demoSession()
     const list = await call('api/refund/order_refund_list', {}, s)
-    expect(list.data.map((r: { refund_status: number }) => r.refund_status).sort()).toEqual([0, 2, 3, 4])
+    expect(list.data.map((r: { refund_status: number }) => r.refund_status).sort()).toEqual([0, 1, 2, 2, 3, 4])
     const ret = list.data.find((r: { refund_type: number }) => r.refund_type === 2)
     const details = await call('api/refund/order_refund_goods_particulars', { refund_id: ret.refund_id }, s)
     expect(details.data).toMatchObject({ refund_status: 4, consignee: '禾屿商城售后中心', service_tel: '400-820-8820' })

@@ -1,0 +1,42 @@
+// the throttling profiles of the figures: a mid-range phone's CPU, and a slow mobile network
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test'
+
+export const CPU_SLOWDOWN = 4
+export const SLOW_NETWORK = { latency: 150, bitsPerSecond: 1.6e6 }
+
+export interface Throttle {
+  cpu?: number
+  network?: boolean
+}
+
+export async function throttle(context: BrowserContext, page: Page, how: Throttle): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: how.cpu ?? 1 })
+  if (how.network) {
+    await cdp.send('Network.enable')
+    const bytes = SLOW_NETWORK.bitsPerSecond / 8
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW_NETWORK.latency,
+      downloadThroughput: bytes,
+      uploadThroughput: bytes,
+    })
+  }
+  return cdp
+}
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b)
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+export const phone = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
+
+/** a fresh phone-sized context; functions handed to the page keep working though tsx wraps named functions in a helper the page lacks */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext(phone)
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f)' })
+  await context.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
+  return context
+}

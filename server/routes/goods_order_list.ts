@@ -1,0 +1,376 @@
+// the shopper's goods orders after checkout: the list by status, the five detail views, cancel with a
+// reason, delete, remind, receipt, repayment and the express trace; plus the test routes that move an
+// order along (ship it, set its clock) the way the shop and the carrier would
+import type { FastifyInstance } from 'fastify'
+import { BadInput, endpoint, fail, int, ok, onReset, page, text, type RouteOptions } from '../core'
+import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
+import { findGoods, serviceContact } from '../data/catalogue'
+import { paymentDataFor } from '../data/payments'
+import { applyRefund, decide } from '../data/refunds'
+import {
+  cancelGoodsOrder,
+  carrierPhone,
+  createGoodsOrder,
+  deleteGoodsOrder,
+  demoShipment,
+  displayTime,
+  evaluateLine,
+  goodsOrderOf,
+  goodsOrders,
+  markPaid,
+  pointsOrders,
+  receiveGoodsOrder,
+  remindGoodsOrder,
+  secondsUntil,
+  settleReceipts,
+  shipGoodsOrder,
+  shipPointsOrder,
+  type AddressSnapshot,
+  type GoodsOrder,
+  type GoodsOrderStatus,
+  type OrderLine,
+  type Shipment,
+} from '../data/orders'
+
+const PAGE_SIZE = 10
+
+export const CANCEL_REASONS = ['我不想买了', '信息填写错误，重新下单', '卖家缺货', '同城见面交易', '其他原因']
+
+const STATUS_NAMES: Record<GoodsOrderStatus, string> = {
+  0: '交易取消',
+  1: '待评价',
+  2: '待付款',
+  3: '待发货',
+  4: '待收货',
+  5: '交易完成',
+}
+
+/** list filter (tab index + 1) to the statuses it shows; 1 is every order */
+const FILTERS: Record<number, readonly GoodsOrderStatus[] | undefined> = {
+  1: undefined,
+  2: [2],
+  3: [3],
+  4: [4],
+  5: [1],
+}
+
+export const DEMO_ADDRESS: AddressSnapshot = { name: '林小屿', mobile: '13800000000', address: '浙江省 杭州市 西湖区 文三路 478 号华星时代广场 A 座 1203' }
+
+type Url = (path: string) => string
+
+function money(n: number): string {
+  return n.toFixed(2)
+}
+
+function pieces(order: GoodsOrder): number {
+  return order.lines.reduce((sum, l) => sum + l.num, 0)
+}
+
+/** in the list: 1 = the line may be evaluated now */
+function listGoodsType(order: GoodsOrder, line: OrderLine): number {
+  return order.status === 1 && !line.evaluated && !line.refundDone ? 1 : 0
+}
+
+/** in the details: where the line's after-sale stands (0 none, 1 under way, 2 refunded and returned) */
+function afterSaleState(line: OrderLine): number {
+  if (!line.refundState) return 0
+  return line.refundDone ? 2 : 1
+}
+
+function orderRow(order: GoodsOrder, url: Url) {
+  return {
+    order_id: order.id,
+    order_number: order.orderSn,
+    status_name: STATUS_NAMES[order.status],
+    type: order.status,
+    num: pieces(order),
+    total_price: order.payMoney,
+    shipping_code: order.shipment?.number ?? '',
+    goods_list: order.lines.map((l) => ({
+      resc_id: l.lineId,
+      goods_id: l.goodsId,
+      image: url(l.image),
+      goods_title: l.title,
+      key_name: l.specText,
+      goods_num: l.num,
+      price: l.price,
+      goods_type: listGoodsType(order, l),
+    })),
+  }
+}
+
+export function traceOf(shipment: Shipment | undefined) {
+  return shipment ? shipment.traces.map((t) => ({ status: t.text, time: t.time })) : null
+}
+
+function orderDetails(order: GoodsOrder, url: Url) {
+  return {
+    order_id: order.id,
+    order_number: order.orderSn,
+    address: { ...order.address },
+    result: traceOf(order.shipment),
+    goods_list: order.lines.map((l) => ({
+      resc_id: l.lineId,
+      goods_id: l.goodsId,
+      image: url(l.image),
+      goods_title: l.title,
+      key_name: l.specText,
+      goods_num: l.num,
+      price: l.price,
+      goods_type: order.status === 1 || order.status === 5 ? afterSaleState(l) : 0,
+      goods_status: order.status === 1 && !l.evaluated && !l.refundDone ? 1 : 0,
+    })),
+    goods_num: pieces(order),
+    total_price: order.goodsMoney,
+    freight: order.freight,
+    integral: Math.floor(Number(order.payMoney)),
+    payable_price: order.payMoney,
+    user_note: order.note,
+    create_time: displayTime(order.createdAt),
+    pay_time: displayTime(order.paidAt),
+    shipping_time: displayTime(order.shippedAt),
+    confirm_time: displayTime(order.completedAt),
+    order_time: order.status === 2 ? secondsUntil(order.payDeadline) : 0,
+    receiving_time: order.status === 4 ? secondsUntil(order.receiveDeadline) : 0,
+    service_tel: serviceContact.service_tel,
+    shipping_code: order.shipment?.number ?? '',
+  }
+}
+
+function ownOrder(userId: number, fields: Record<string, string>): GoodsOrder {
+  const order = goodsOrderOf(userId, int(fields, 'order_id'))
+  if (!order) throw new BadInput('订单不存在')
+  return order
+}
+
+// seeds: the demo shopper has orders in every status, more than two pages under "全部"
+interface Seed {
+  status: GoodsOrderStatus
+  goods: number[]
+  /** minutes ago it was placed */
+  ago: number
+  note?: string
+  /** seconds left to pay, for unpaid ones */
+  payLeft?: number
+  /** the lines already evaluated (completed orders) */
+  evaluated?: number[]
+  /** a line under refund, and whether that went through */
+  refund?: { line: number; done: boolean }
+}
+
+const SEEDS: Seed[] = [
+  { status: 2, goods: [1], ago: 3, payLeft: 27 * 60, note: '请尽快发货' },
+  { status: 2, goods: [5, 9], ago: 12, payLeft: 18 * 60 },
+  { status: 2, goods: [12], ago: 20, payLeft: 9 * 60 + 30 },
+  { status: 2, goods: [17], ago: 28, payLeft: 100 },
+  { status: 3, goods: [2], ago: 60 },
+  { status: 3, goods: [6, 7], ago: 90, note: '周末送货' },
+  { status: 3, goods: [10], ago: 180 },
+  { status: 3, goods: [14], ago: 300 },
+  { status: 3, goods: [21], ago: 420 },
+  { status: 4, goods: [3], ago: 24 * 60 },
+  { status: 4, goods: [11, 13], ago: 2 * 24 * 60 },
+  { status: 4, goods: [15], ago: 3 * 24 * 60 },
+  { status: 4, goods: [18], ago: 4 * 24 * 60 },
+  { status: 4, goods: [22], ago: 5 * 24 * 60 },
+  { status: 1, goods: [4], ago: 8 * 24 * 60 },
+  { status: 1, goods: [8, 16], ago: 9 * 24 * 60, evaluated: [0] },
+  { status: 1, goods: [19], ago: 10 * 24 * 60, refund: { line: 0, done: false } },
+  { status: 1, goods: [20, 23], ago: 11 * 24 * 60, refund: { line: 1, done: true } },
+  { status: 1, goods: [24], ago: 12 * 24 * 60 },
+  { status: 1, goods: [25], ago: 13 * 24 * 60 },
+  { status: 5, goods: [26], ago: 15 * 24 * 60 },
+  { status: 5, goods: [27, 28], ago: 16 * 24 * 60 },
+  { status: 5, goods: [29], ago: 18 * 24 * 60 },
+  { status: 0, goods: [30], ago: 20 * 24 * 60 },
+  { status: 0, goods: [31], ago: 21 * 24 * 60 },
+  { status: 0, goods: [32, 33], ago: 22 * 24 * 60 },
+  { status: 0, goods: [34], ago: 25 * 24 * 60 },
+]
+
+/** what the checkout would make of these goods: one piece each, the catalogue price */
+export function demoOrderFor(userId: number, goodsIds: number[], createdAt = Date.now(), note = '', num = 1): GoodsOrder {
+  const lines = goodsIds.map((id) => {
+    const g = findGoods(id)
+    if (!g) throw new BadInput('商品不存在')
+    return { goodsId: g.goods_id, itemId: 0, title: g.title, image: g.image, specText: g.item_list.length ? '默认' : '标准', price: g.price, num }
+  })
+  const goodsMoney = lines.reduce((s, l) => s + Number(l.price) * l.num, 0)
+  const freight = Math.max(...goodsIds.map((id) => Number(findGoods(id)?.freight ?? 0)))
+  return createGoodsOrder({
+    userId,
+    lines,
+    address: { ...DEMO_ADDRESS },
+    goodsMoney: money(goodsMoney),
+    freight: money(freight),
+    couponMoney: '0.00',
+    payMoney: money(goodsMoney + freight),
+    note,
+    payType: 0,
+    couponId: 0,
+    createdAt,
+  })
+}
+
+onReset(() => {
+  const demo = accountByMobile(DEMO_MOBILE)
+  if (!demo) return
+  const now = Date.now()
+  const minute = 60_000
+  // oldest first, so the newest seed gets the highest id and comes first in the list
+  for (let i = SEEDS.length - 1; i >= 0; i--) {
+    const seed = SEEDS[i]
+    const placed = now - seed.ago * minute
+    const order = demoOrderFor(demo.id, seed.goods, placed, seed.note ?? '')
+    if (seed.status === 2) {
+      order.payDeadline = now + (seed.payLeft ?? 1800) * 1000
+      continue
+    }
+    if (seed.status === 0) {
+      cancelGoodsOrder(order, CANCEL_REASONS[i % CANCEL_REASONS.length], placed + 10 * minute)
+      continue
+    }
+    markPaid(order, 2 - (i % 2), placed + 2 * minute)
+    if (seed.status === 3) continue
+    const shippedAt = placed + 6 * 60 * minute
+    shipGoodsOrder(order, demoShipment(order.id, shippedAt), shippedAt)
+    if (seed.status === 4) {
+      // each shipped seed shows one of the receipt texts: days left, hours left, minutes left
+      order.receiveDeadline = now + [5 * 86400 + 3 * 3600, 86400 + 1, 3 * 3600 + 42 * 60, 50 * 60, 2 * 86400][i % 5] * 1000
+      continue
+    }
+    receiveGoodsOrder(order, shippedAt + 2 * 86400_000)
+    if (seed.refund) {
+      // a real request, so the after-sale list and details show what the order shows
+      const request = applyRefund(demo.id, order, order.lines[seed.refund.line], { type: 1, reasonIndex: 0, explain: '', images: [] }, shippedAt + 3 * 86400_000)
+      if (seed.refund.done) decide(request, 'agree', shippedAt + 4 * 86400_000)
+    }
+    const toEvaluate = seed.status === 5 ? order.lines.map((_, k) => k) : (seed.evaluated ?? [])
+    for (const k of toEvaluate) evaluateLine(order, order.lines[k].lineId)
+  }
+})
+
+function detail(path: string) {
+  endpoint(path, 'user', ({ fields, userId, url }) => {
+    settleReceipts()
+    return ok(orderDetails(ownOrder(userId!, fields), url))
+  })
+}
+
+export function register(app: FastifyInstance, options: RouteOptions): void {
+  endpoint('api/goods_order/user_order', 'user', ({ fields, userId, url }) => {
+    settleReceipts()
+    const filter = int(fields, 'type', 1)
+    if (!(filter in FILTERS)) return fail('参数type错误')
+    const statuses = FILTERS[filter]
+    const { start, size } = page(fields, PAGE_SIZE)
+    const rows = goodsOrders
+      .filter((o) => o.userId === userId && !o.deleted && (!statuses || statuses.includes(o.status)))
+      .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
+      .slice(start, start + size)
+      .map((o) => orderRow(o, url))
+    return ok(rows.length ? rows : '')
+  })
+
+  endpoint('api/goods_order/user_order_cancel_reason_list', 'user', () => ok([...CANCEL_REASONS]))
+
+  endpoint('api/goods_order/user_order_cancel_reason', 'user', ({ fields, userId }) => {
+    const order = ownOrder(userId!, fields)
+    const reason = CANCEL_REASONS[int(fields, 'type')]
+    if (reason === undefined) return fail('请选择取消原因')
+    if (!cancelGoodsOrder(order, reason)) return fail('该订单不能取消')
+    return ok('', '取消成功')
+  })
+
+  endpoint('api/goods_order/user_order_delete', 'user', ({ fields, userId }) => {
+    if (!deleteGoodsOrder(ownOrder(userId!, fields))) return fail('该订单不能删除')
+    return ok('', '删除成功')
+  })
+
+  endpoint('api/goods_order/order_warn', 'user', ({ fields, userId }) => {
+    if (!remindGoodsOrder(ownOrder(userId!, fields))) return fail('该订单无需提醒发货')
+    return ok('', '已提醒商家尽快发货')
+  })
+
+  endpoint('api/goods_order/order_confirm_receipt', 'user', ({ fields, userId }) => {
+    settleReceipts()
+    if (!receiveGoodsOrder(ownOrder(userId!, fields))) return fail('该订单不能确认收货')
+    return ok('', '确认收货成功')
+  })
+
+  detail('api/goods_order/user_order_cancel')
+  detail('api/goods_order/user_order_achieve')
+  detail('api/goods_order/user_order_not_payment')
+  detail('api/goods_order/user_order_not_shipment')
+  detail('api/goods_order/user_order_not_pick_up_goods')
+
+  endpoint('api/goods_order/delay_pay', 'user', ({ fields, userId }) => {
+    const order = ownOrder(userId!, fields)
+    const payType = int(fields, 'pay_type', 2) === 1 ? 1 : 2
+    if (order.status !== 2) return fail('该订单无需支付')
+    if (order.payDeadline <= Date.now()) return fail('订单已过期')
+    order.payType = payType
+    return ok(paymentDataFor(payType, order.payMoney, order.orderSn))
+  })
+
+  endpoint('api/goods_order/order_express', 'user', ({ fields, userId, url }) => {
+    const number = text(fields, 'shipping_code', '物流单号')
+    const order = goodsOrders.find((o) => o.userId === userId && !o.deleted && o.shipment?.number === number)
+    if (!order?.shipment) return fail('暂无物流信息')
+    return ok({
+      express_name: order.shipment.company,
+      express_phone: carrierPhone(order.shipment.company),
+      goods_image: url(order.lines[0]?.image ?? ''),
+      result: traceOf(order.shipment),
+    })
+  })
+
+  if (!options.demo) return
+
+  const anyOrder = (id: unknown) => {
+    const n = Number(id)
+    return { goods: goodsOrders.find((o) => o.id === n), points: pointsOrders.find((o) => o.id === n) }
+  }
+  type Body = Record<string, unknown> | undefined
+
+  // what checkout does, for tests that need a fresh unpaid order of the demo shopper
+  app.post('/__demo/orders/create', async (req, reply) => {
+    const body = req.body as Body
+    const demo = accountByMobile(DEMO_MOBILE)!
+    const goodsId = Number(body?.goods_id ?? 1)
+    const num = Math.max(1, Math.floor(Number(body?.num ?? 1)) || 1)
+    try {
+      const order = demoOrderFor(demo.id, [goodsId], Date.now(), String(body?.note ?? ''), num)
+      return { order_id: order.id, order_number: order.orderSn }
+    } catch {
+      return reply.code(400).send({ error: 'no such goods' })
+    }
+  })
+
+  // the shop hands an order to the carrier: a number of our choosing and a trace
+  app.post('/__demo/orders/ship', async (req, reply) => {
+    const body = req.body as Body
+    const { goods, points } = anyOrder(body?.order_id)
+    const number = typeof body?.number === 'string' && body.number ? body.number : undefined
+    const company = typeof body?.company === 'string' && body.company ? body.company : undefined
+    const now = Date.now()
+    const shipment = demoShipment(Number(body?.order_id), now - 10 * 3600_000, number, company)
+    const shipped = goods ? shipGoodsOrder(goods, shipment, now) : points ? shipPointsOrder(points, shipment, now) : false
+    if (!shipped) return reply.code(409).send({ error: 'not an order awaiting shipment' })
+    return { shipping_code: shipment.number }
+  })
+
+  // sets how long an unpaid order may still be paid, or a shipped one waits for its receipt
+  app.post('/__demo/orders/remaining', async (req, reply) => {
+    const body = req.body as Body
+    const seconds = Number(body?.seconds)
+    if (!Number.isFinite(seconds)) return reply.code(400).send({ error: 'seconds must be a number' })
+    const at = Date.now() + seconds * 1000
+    const { goods, points } = anyOrder(body?.order_id)
+    if (goods?.status === 2) goods.payDeadline = at
+    else if (goods?.status === 4) goods.receiveDeadline = at
+    else if (points?.status === 2) points.receiveDeadline = at
+    else return reply.code(409).send({ error: 'the order has no running clock' })
+    return { seconds }
+  })
+}

@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { Debounce } from '@/core/debounce'
+import { createMouse, touchEnd, touchMove, touchStart } from '@/core/pull-gesture'
+import { goodsViewOf, lineControls, lineMayBeEvaluated, orderButtons, payTick, pointsOrderButtons, pointsViewOf, receiptTick, wholeSeconds } from '@/core/order-rules'
+
+describe('Debounce', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  test('a burst with gaps under 200 ms runs the handler once, with the screen as receiver and the last event', () => {
+    const calls: [unknown, number][] = []
+    const screen = {
+      navSwitch: Debounce(function (this: unknown, i: number) {
+        calls.push([this, i])
+      }, 200),
+    }
+    screen.navSwitch(1)
+    vi.advanceTimersByTime(150)
+    screen.navSwitch(2)
+    vi.advanceTimersByTime(199)
+    screen.navSwitch(3)
+    expect(calls).toEqual([])
+    vi.advanceTimersByTime(200)
+    expect(calls).toEqual([[screen, 3]])
+  })
+
+  test('calls 200 ms apart run each', () => {
+    const seen: number[] = []
+    const d = Debounce((i: number) => seen.push(i), 200)
+    d(1)
+    vi.advanceTimersByTime(200)
+    d(2)
+    vi.advanceTimersByTime(200)
+    expect(seen).toEqual([1, 2])
+  })
+
+  test('a cancelled call never runs', () => {
+    const seen: number[] = []
+    const d = Debounce((i: number) => seen.push(i), 200)
+    d(1)
+    d.cancel()
+    vi.advanceTimersByTime(1000)
+    expect(seen).toEqual([])
+  })
+})
+
+describe('the pull gesture', () => {
+  function drag(start: number, moves: number[], mouse = createMouse()) {
+    touchStart(mouse, start)
+    const offsets = moves.map((y) => {
+      touchMove(mouse, y)
+      return mouse.translate3dX
+    })
+    return { mouse, offsets }
+  }
+
+  test('follows the worked example: 30, 60, 61, 61.98, then reloads and glides back', () => {
+    const { mouse, offsets } = drag(100, [130, 160, 170, 180])
+    expect(offsets.map((o) => Math.round(o * 100) / 100)).toEqual([30, 60, 61, 61.98])
+    expect(mouse.magnification).toBe(0.96)
+    expect(touchEnd(mouse)).toBe(true)
+    expect([mouse.translate3dX, mouse.transitionTime]).toEqual([0, 300])
+  })
+
+  test('each step beyond 50 px shrinks by 0.02 down to 0.1, whatever the distance', () => {
+    const { offsets } = drag(0, Array.from({ length: 60 }, (_, i) => 60 + i * 100))
+    const steps = offsets.slice(1).map((o, i) => Math.round((o - offsets[i]) * 100) / 100)
+    expect(steps.slice(0, 3)).toEqual([1, 0.98, 0.96])
+    expect(steps.at(-1)).toBe(0.1)
+    expect(Math.min(...steps)).toBe(0.1)
+  })
+
+  test.each([
+    ['exactly 50 px moves 50 and reloads nothing', [150], 50, false],
+    ['51 px reloads', [151], 51, true],
+    ['beyond and back above the start keeps the offset and reloads nothing', [170, 180, 90], 71, false],
+    ['back within 50 px shows the true distance', [170, 180, 130], 30, false],
+  ])('%s', (_, moves, offset, reload) => {
+    const { mouse } = drag(100, moves)
+    expect(mouse.translate3dX).toBe(offset)
+    expect(touchEnd(mouse)).toBe(reload)
+  })
+
+  test('a tap after an earlier drag reloads nothing', () => {
+    const { mouse } = drag(100, [200, 300])
+    touchEnd(mouse)
+    touchStart(mouse, 100)
+    // moveY still holds 300, but nothing was dragged in this touch
+    expect(touchEnd(mouse)).toBe(false)
+  })
+
+  test('a new drag beyond 50 px after coming back continues from the last damped offset', () => {
+    const { mouse } = drag(100, [170, 180, 130, 190])
+    expect(mouse.translate3dX).toBe(71 + 0.98)
+  })
+})
+
+describe('row buttons by status', () => {
+  test.each([
+    [0, ['删除订单']],
+    [1, ['删除订单']],
+    [5, ['删除订单']],
+    [2, ['取消订单', '去付款']],
+    ['3', ['取消订单', '提醒发货']],
+    [4, ['查看物流', '确定收货']],
+    [7, []],
+    [undefined, []],
+  ])('goods order %s', (type, labels) => {
+    expect(orderButtons(type).map((b) => b.label)).toEqual(labels)
+  })
+
+  test.each([
+    [1, ['联系客服', '提醒发货']],
+    [2, ['查看物流', '确定收货']],
+    [3, ['删除订单']],
+    [0, []],
+  ])('points order %s', (type, labels) => {
+    expect(pointsOrderButtons(type).map((b) => b.label)).toEqual(labels)
+  })
+
+  test.each([
+    [4, 0, true],
+    ['4', undefined, true],
+    [0, 1, true],
+    ['0', '1', true],
+    [0, 0, false],
+    [1, 1, false],
+    [2, 1, false],
+    [3, 1, false],
+  ])('"评价" under tab %s for goods_type %s: %s', (tab, goodsType, shown) => {
+    expect(lineMayBeEvaluated(tab, { goods_type: goodsType })).toBe(shown)
+  })
+})
+
+describe('details view by the opening status', () => {
+  test.each([
+    ['0', 0, 'cancelled'],
+    ['1', 1, 'completed'],
+    ['5', 1, 'completed'],
+    ['2', 2, 'unpaid'],
+    ['3', 3, 'unshipped'],
+    ['4', 4, 'shipped'],
+  ])('goods %s shows view %s from %s', (pageType, view, loader) => {
+    expect(goodsViewOf(pageType)).toEqual({ view, loader })
+  })
+
+  test.each(['6', '', ' 1', undefined])('goods %s asks nothing', (pageType) => {
+    expect(goodsViewOf(pageType)).toBeUndefined()
+  })
+
+  test.each([
+    ['1', 3],
+    ['2', 4],
+    ['3', 1],
+    ['0', undefined],
+    ['constructor', undefined],
+  ])('points %s shows view %s', (pageType, view) => {
+    expect(pointsViewOf(pageType)).toBe(view)
+  })
+
+  test.each([
+    [{ goods_type: 0, goods_status: 1 }, true, 'evaluate'],
+    [{ goods_type: 1, goods_status: 1 }, false, 'evaluate'],
+    [{ goods_type: 1, goods_status: 0 }, false, 'inProgress'],
+    [{ goods_type: 2, goods_status: 0 }, false, 'refunded'],
+    [{ goods_type: 0, goods_status: 0 }, true, undefined],
+  ])('line controls of %o', (line, afterSale, mark) => {
+    expect(lineControls(line)).toEqual({ afterSale, mark })
+  })
+})
+
+describe('countdowns', () => {
+  test.each([
+    [600, { expired: false, orderTime: 599, minute: 9, second: 59 }],
+    [308, { expired: false, orderTime: 307, minute: 5, second: 7 }],
+    [1, { expired: false, orderTime: 0, minute: 0, second: 0 }],
+    [0, { expired: true, orderTime: 0, minute: 0, second: 0 }],
+    [-5, { expired: true, orderTime: -5, minute: 0, second: 0 }],
+  ])('pay with %s s left', (left, tick) => {
+    expect(payTick(left)).toEqual(tick)
+  })
+
+  test.each([
+    [86401, '还剩1天0小时自动确认', true],
+    [86400, '还剩23小时59分钟自动确认', true],
+    [2 * 86400 + 5 * 3600 + 1, '还剩2天5小时自动确认', true],
+    [4 * 3600, '还剩3小时59分钟自动确认', false],
+    [4 * 3600 + 1, '还剩4小时0分钟自动确认', true],
+    [1, '还剩0小时0分钟自动确认', false],
+  ])('receipt with %s s left reads %s (stops: %s)', (left, tips, stop) => {
+    expect(receiptTick(left)).toMatchObject({ done: false, receivingTime: left - 1, tips, stop })
+  })
+
+  test('receipt at zero is done', () => {
+    expect(receiptTick(0)).toMatchObject({ done: true, stop: true })
+  })
+
+  test.each([
+    [600, 600],
+    ['600', 600],
+    ['59秒', 59],
+    [12.7, 12],
+    ['abc', undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [Number.NaN, undefined],
+  ])('reads %o as %o seconds', (raw, seconds) => {
+    expect(wholeSeconds(raw)).toBe(seconds)
+  })
+})
