@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loggedIn, screen } from './fixtures'
+import { test, expect, loggedIn, screen, requestsTo, screenOf } from './fixtures'
 
 const SHOES = '/#/pages/shopping/shopping_details?isExchange=false&id=8'
-const checkout = (page: Page) => page.locator('.page[data-route="pages/shopping/sure_order"]')
-const details = (page: Page) => page.locator('.page[data-route="pages/shopping/shopping_details"]')
+const checkout = (page: Page) => screenOf(page, 'pages/shopping/sure_order')
+const details = (page: Page) => screenOf(page, 'pages/shopping/shopping_details')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const couponSheet = (page: Page) => checkout(page).getByRole('dialog', { name: '选择优惠券' })
 const simulated = (page: Page) => page.getByRole('dialog', { name: '模拟支付' })
-
-/** what the page sent to an endpoint, one record of fields per request */
-function sent(page: Page, path: string): Record<string, string>[] {
-  const out: Record<string, string>[] = []
-  page.on('request', (req) => {
-    if (req.url().endsWith('/' + path)) out.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
-  })
-  return out
-}
 
 /** goods details, black in size 40, "确定购买": the checkout in buy-now mode */
 async function buyShoesNow(page: Page, addressed = true) {
@@ -36,7 +27,7 @@ const amount = (page: Page, label: string) => checkout(page).locator('.order-amo
 test.describe('checkout, buy now', () => {
   test('default address, a coupon, WeChat Pay confirmed: paid, and the orders open', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const paid = sent(page, 'api/goods_order/order_pay')
+    const paid = requestsTo(page, 'api/goods_order/order_pay')
     await buyShoesNow(page)
     const c = checkout(page)
     await expect(c.getByText('购买商品(1)')).toBeVisible()
@@ -86,7 +77,7 @@ test.describe('checkout, buy now', () => {
 
   test('cancelled in the simulated sheet: "支付失败", "重新试试" returns and Alipay then pays', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const paid = sent(page, 'api/goods_order/order_pay')
+    const paid = requestsTo(page, 'api/goods_order/order_pay')
     await buyShoesNow(page)
     const c = checkout(page)
     await c.getByRole('button', { name: '去支付' }).click()
@@ -136,11 +127,11 @@ test.describe('checkout, buy now', () => {
 
   test('the address made the default in the book comes back to the checkout and is paid to', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const paid = sent(page, 'api/goods_order/order_pay')
+    const paid = requestsTo(page, 'api/goods_order/order_pay')
     await buyShoesNow(page)
     const c = checkout(page)
     await c.locator('.order-address').click()
-    const book = page.locator('.page[data-route="pages/address/address"]')
+    const book = screenOf(page, 'pages/address/address')
     const other = book.locator('.address-card').filter({ hasText: '王屿' }).first()
     await other.getByRole('switch', { name: '设为默认地址' }).click()
     await expect(other.getByRole('switch', { name: '设为默认地址' })).toHaveAttribute('aria-checked', 'true')
@@ -189,7 +180,7 @@ test.describe('checkout, replies it cannot use', () => {
 
   test('a failed coupon list answers "没有可用优惠券"; an empty goods id says "加载失败" and asks all the same', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const previews = sent(page, 'api/goods_order/order_get_add')
+    const previews = requestsTo(page, 'api/goods_order/order_get_add')
     await demo.switch('api/goods_order/coupon_user_list', { code: 500, msg: '服务繁忙' })
     await page.goto('/#/pages/shopping/sure_order?page=shoppingDetails&goodsId=&itemId=801&num=1&isExchange=false')
     await expect(toast(page, '加载失败')).toBeVisible()
@@ -202,7 +193,7 @@ test.describe('checkout, replies it cannot use', () => {
 test.describe('checkout, points', () => {
   test('exchanging a points goods spends its points', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const posted = sent(page, 'api/integral_goods_order/integral_order_post_add')
+    const posted = requestsTo(page, 'api/integral_goods_order/integral_order_post_add')
     await page.goto('/#/pages/shopping/shopping_details?isExchange=true&id=101&groupId=2')
     const d = details(page)
     await d.locator('.details-footer').getByRole('button', { name: '立即兑换' }).click()
