@@ -116,7 +116,8 @@ test.describe('the cart tab', () => {
     const nums = sent(page, 'api/goods/goods_cart_num_edit')
     await addShoes(page, ['黑色', '白色'])
     await openCart(page)
-    const field = row(page, '黑色').getByRole('spinbutton')
+    // the count field is named, as its buttons are
+    const field = row(page, '黑色').getByRole('spinbutton', { name: '数量' })
     await field.fill('1a2')
     await field.blur()
     await expect(field).toHaveValue('12')
