@@ -106,6 +106,21 @@ test.describe('checkout, buy now', () => {
     ])
   })
 
+  test('the back key on the simulated sheet cancels the payment and keeps the checkout beneath', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await buyShoesNow(page)
+    const c = checkout(page)
+    await c.getByRole('button', { name: '去支付' }).click()
+    await c.getByRole('button', { name: '微信' }).click()
+    await expect(simulated(page)).toBeVisible()
+    await page.goBack()
+    await expect(simulated(page)).toBeHidden()
+    await expect(screen(page).locator('.result-main', { hasText: '支付失败' })).toBeVisible()
+    await screen(page).getByRole('button', { name: '重新试试' }).click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/sure_order')
+    await expect(c.getByText('收货人：李禾')).toBeVisible()
+  })
+
   test('a refused pay request shows its reason, asks no payment and lands on the failure', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await buyShoesNow(page)
