@@ -145,8 +145,13 @@ test.describe('checkout, buy now', () => {
     await expect(c.getByText('透气跑步鞋')).toBeVisible()
     await c.getByRole('button', { name: '去支付' }).click()
     await expect(toast(page, '收货地址不能为空')).toBeVisible()
+    // a tap again while the toast is up opens no second book
+    await c.getByRole('button', { name: '去支付' }).click()
     await expect(c.getByText('选择支付方式')).toBeHidden()
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/address/address')
+    await expect(page.locator('.page[data-route="pages/address/address"]')).toHaveCount(1)
+    await page.goBack()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/sure_order')
   })
 
   test('the address made the default in the book comes back to the checkout and is paid to', async ({ page, demo }) => {
