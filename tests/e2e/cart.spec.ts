@@ -74,8 +74,13 @@ test.describe('the cart tab', () => {
     await expect(rows(page)).toHaveCount(1)
     await cart(page).getByRole('button', { name: '编辑' }).click()
 
-    await cart(page).getByRole('button', { name: '结算' }).click()
+    // a quick second tap, as a thumb on a slow phone gives it: one checkout opens, not two
+    await cart(page).getByRole('button', { name: '结算' }).evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
     await expect(page).toHaveURL(/sure_order\?goodsId=0&page=shoppingCart&isExchange=false$/)
+    await expect(checkout(page)).toHaveCount(1)
     const c = checkout(page)
     await expect(c.getByText('购买商品(1)')).toBeVisible()
     await expect(c.locator('.order-line')).toContainText('x2')
