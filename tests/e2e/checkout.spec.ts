@@ -181,6 +181,8 @@ test.describe('checkout, buy now', () => {
     await expect(c.getByRole('button', { name: '微信' })).toBeFocused()
     await page.keyboard.press('Escape')
     await expect(c.getByRole('button', { name: '微信' })).toBeHidden()
+    // the keyboard is back where it was
+    await expect(c.getByRole('button', { name: '去支付' })).toBeFocused()
     await c.getByRole('button', { name: '去支付' }).click()
     await page.mouse.click(180, 100)
     await expect(c.getByRole('button', { name: '微信' })).toBeHidden()
