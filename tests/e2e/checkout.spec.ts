@@ -65,6 +65,7 @@ test.describe('checkout, buy now', () => {
     await expect(sheet.locator('.coupon-card').nth(1)).toHaveAttribute('aria-pressed', 'true')
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect(sheet).toBeHidden()
+    await expect(c.getByRole('button', { name: /使用优惠券/ })).toBeFocused()
     await expect(c.getByRole('button', { name: /使用优惠券/ })).toContainText('9')
     await expect(c.locator('.order-footer')).toContainText('¥190')
 
