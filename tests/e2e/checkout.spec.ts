@@ -160,8 +160,14 @@ test.describe('checkout, buy now', () => {
     const paid = sent(page, 'api/goods_order/order_pay')
     await buyShoesNow(page)
     const c = checkout(page)
-    await c.locator('.order-address').click()
+    // a quick second tap on the address block opens one book, not two
+    await c.locator('.order-address').evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
     const book = page.locator('.page[data-route="pages/address/address"]')
+    await expect(book).toBeVisible()
+    await expect(book).toHaveCount(1)
     const other = book.locator('.address-card').filter({ hasText: '王屿' }).first()
     await other.getByRole('switch', { name: '设为默认地址' }).click()
     await expect(other.getByRole('switch', { name: '设为默认地址' })).toHaveAttribute('aria-checked', 'true')
