@@ -44,6 +44,19 @@ async function openPicker(page: Page) {
 const submit = (page: Page) => screen(page).locator('.form-foot').getByRole('button', { name: '确定' })
 
 test.describe('address book', () => {
+  test('the picker opens from the keyboard, closes on Esc and gives the focus back to its row', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/address/add_address')
+    const row = screen(page).getByRole('button', { name: /^所在地区/ })
+    await row.focus()
+    await page.keyboard.press('Enter')
+    await expect(sheet(page)).toBeVisible()
+    await expect(selected(page, 0)).toHaveText('北京市')
+    await page.keyboard.press('Escape')
+    await expect(sheet(page)).toBeHidden()
+    await expect(row).toBeFocused()
+  })
+
   test('adds an address through the picker: a scrolled province brings its own cities', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await openBook(page)

@@ -66,8 +66,13 @@ test.describe('the cart tab', () => {
     await expect(rows(page)).toHaveCount(1)
     await cart(page).getByRole('button', { name: '编辑' }).click()
 
-    await cart(page).getByRole('button', { name: '结算' }).click()
+    // a quick second tap, as a thumb on a slow phone gives it: one checkout opens, not two
+    await cart(page).getByRole('button', { name: '结算' }).evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
     await expect(page).toHaveURL(/sure_order\?goodsId=0&page=shoppingCart&isExchange=false$/)
+    await expect(checkout(page)).toHaveCount(1)
     const c = checkout(page)
     await expect(c.getByText('购买商品(1)')).toBeVisible()
     await expect(c.locator('.order-line')).toContainText('x2')
@@ -108,7 +113,8 @@ test.describe('the cart tab', () => {
     const nums = requestsTo(page, 'api/goods/goods_cart_num_edit')
     await addShoes(page, ['黑色', '白色'])
     await openCart(page)
-    const field = row(page, '黑色').getByRole('spinbutton')
+    // the count field is named, as its buttons are
+    const field = row(page, '黑色').getByRole('spinbutton', { name: '数量' })
     await field.fill('1a2')
     await field.blur()
     await expect(field).toHaveValue('12')

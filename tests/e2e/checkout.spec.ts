@@ -56,6 +56,7 @@ test.describe('checkout, buy now', () => {
     await expect(sheet.locator('.coupon-card').nth(1)).toHaveAttribute('aria-pressed', 'true')
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect(sheet).toBeHidden()
+    await expect(c.getByRole('button', { name: /使用优惠券/ })).toBeFocused()
     await expect(c.getByRole('button', { name: /使用优惠券/ })).toContainText('9')
     await expect(c.locator('.order-footer')).toContainText('¥190')
 
@@ -97,6 +98,21 @@ test.describe('checkout, buy now', () => {
     ])
   })
 
+  test('the back key on the simulated sheet cancels the payment and keeps the checkout beneath', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await buyShoesNow(page)
+    const c = checkout(page)
+    await c.getByRole('button', { name: '去支付' }).click()
+    await c.getByRole('button', { name: '微信' }).click()
+    await expect(simulated(page)).toBeVisible()
+    await page.goBack()
+    await expect(simulated(page)).toBeHidden()
+    await expect(screen(page).locator('.result-main', { hasText: '支付失败' })).toBeVisible()
+    await screen(page).getByRole('button', { name: '重新试试' }).click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/sure_order')
+    await expect(c.getByText('收货人：李禾')).toBeVisible()
+  })
+
   test('a refused pay request shows its reason, asks no payment and lands on the failure', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await buyShoesNow(page)
@@ -121,8 +137,13 @@ test.describe('checkout, buy now', () => {
     await expect(c.getByText('透气跑步鞋')).toBeVisible()
     await c.getByRole('button', { name: '去支付' }).click()
     await expect(toast(page, '收货地址不能为空')).toBeVisible()
+    // a tap again while the toast is up opens no second book
+    await c.getByRole('button', { name: '去支付' }).click()
     await expect(c.getByText('选择支付方式')).toBeHidden()
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/address/address')
+    await expect(page.locator('.page[data-route="pages/address/address"]')).toHaveCount(1)
+    await page.goBack()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/sure_order')
   })
 
   test('the address made the default in the book comes back to the checkout and is paid to', async ({ page, demo }) => {
@@ -130,8 +151,14 @@ test.describe('checkout, buy now', () => {
     const paid = requestsTo(page, 'api/goods_order/order_pay')
     await buyShoesNow(page)
     const c = checkout(page)
-    await c.locator('.order-address').click()
+    // a quick second tap on the address block opens one book, not two
+    await c.locator('.order-address').evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
     const book = screenOf(page, 'pages/address/address')
+    await expect(book).toBeVisible()
+    await expect(book).toHaveCount(1)
     const other = book.locator('.address-card').filter({ hasText: '王屿' }).first()
     await other.getByRole('switch', { name: '设为默认地址' }).click()
     await expect(other.getByRole('switch', { name: '设为默认地址' })).toHaveAttribute('aria-checked', 'true')
@@ -152,6 +179,8 @@ test.describe('checkout, buy now', () => {
     await expect(c.getByRole('button', { name: '微信' })).toBeFocused()
     await page.keyboard.press('Escape')
     await expect(c.getByRole('button', { name: '微信' })).toBeHidden()
+    // the keyboard is back where it was
+    await expect(c.getByRole('button', { name: '去支付' })).toBeFocused()
     await c.getByRole('button', { name: '去支付' }).click()
     await page.mouse.click(180, 100)
     await expect(c.getByRole('button', { name: '微信' })).toBeHidden()
