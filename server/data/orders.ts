@@ -15,6 +15,9 @@ export interface AddressSnapshot {
   address: string
 }
 
+/** where the seeded orders that wait on after-sale and on reviews were sent: the demo shopper's default address */
+export const SEED_ADDRESS: AddressSnapshot = { name: '李禾', mobile: '13800000000', address: '浙江省杭州市西湖区文三路188号 禾屿大厦12楼1203室' }
+
 export interface OrderLine {
   /** the line's own id (refunds and evaluations name it) */
   lineId: number
