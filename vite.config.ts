@@ -17,7 +17,7 @@ const vantFromFolders: ComponentResolver = {
   type: 'component',
   resolve(name) {
     // drawn only by stacked screens: comes after the first screen
-    if (name === 'VanNavBar') return { name: 'DeferredNavBar', from: '@/components/deferred-nav-bar' }
+    if (name === 'VanNavBar') return { name: 'DeferredNavBar', from: '@/core/navigator/deferred-nav-bar' }
     if (!name.startsWith('Van')) return
     const folder = kebab(name.slice(3))
     return { name: 'default', from: `vant/es/${folder}`, sideEffects: `vant/es/${folder}/style/index` }

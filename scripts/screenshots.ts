@@ -1,7 +1,6 @@
 // Takes the README's pictures of the phone app from the demo server and the built client:
 // `npm run screenshots` builds the client and rewrites docs/screenshots/*.png, so they follow the screens.
 import { chromium, type Page } from '@playwright/test'
-import { execSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
@@ -9,21 +8,9 @@ import { buildServer } from '../server/app'
 import { newSession } from '../server/core'
 import { accountByMobile, DEMO_MOBILE } from '../server/data/accounts'
 import { paths } from '../server/settings'
+import { systemChromium } from './system-chromium'
 
 const OUT = resolve(paths.root, 'docs/screenshots')
-
-function systemChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium found on PATH; set CHROMIUM_PATH')
-}
 
 /** every picture in view has loaded and nothing is still moving */
 async function settled(page: Page): Promise<void> {

@@ -1,6 +1,9 @@
-import { createApp } from 'vue'
+import './styles/tokens.css'
+import { createApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import HomeScreen from './pages/index/index.vue'
+// after the app's components: its own rules win over Vant's base sheet
 import './styles/global.css'
 import { onLaunch } from './core/api'
 import { startNavigator } from './core/navigator'
@@ -21,5 +24,10 @@ void applyPreloadedStyles().then(() => {
   app.mount('#app')
   // the launch check is not waited for: the entry screen reads the flag stored before this launch
   onLaunch()
-  void startNavigator().then(afterFirstScreen)
+  // the navigator gets the screens from here, knowing none of them itself: the entry screen comes with
+  // the first chunk, so the first screen is one download; every other screen is one lazy chunk
+  void startNavigator({
+    ...import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/index/index.vue']),
+    './pages/index/index.vue': async () => ({ default: HomeScreen }),
+  }).then(afterFirstScreen)
 })

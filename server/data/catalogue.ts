@@ -140,47 +140,33 @@ const MORE_POINTS_GOODS: [string, number, number][] = [
   ['无线蓝牙耳机', 4000, 3], ['充电宝 10000mAh', 2500, 3],
 ]
 
+/** a points goods of the demo shop: one picture, no specs, free shipping from the one warehouse */
+function pointsGoodsOf(goodsId: number, title: string, integral: number, label: number, stock: number, sellNum: number): PointsGoods {
+  const pic = `static/goods/p${goodsId}.jpg`
+  return {
+    goods_id: goodsId,
+    title,
+    image: pic,
+    albums: [pic],
+    goods_integral: integral,
+    stock,
+    freight: '0.00',
+    sell_num: sellNum,
+    shipments_address: '浙江杭州',
+    content: `<p>${title}，积分兑换专享。</p>`,
+    group_ids: [1, 2, 3],
+    label,
+    item_list: [],
+    spec_goods_price: [],
+    params: [],
+  }
+}
+
 function seedPointsGoods(): PointsGoods[] {
-  const first = ['定制帆布袋', '品牌保温杯', '精品茶具套装', '香薰加湿器'].map((title, i): PointsGoods => {
-    const pic = `static/goods/p${101 + i}.jpg`
-    return {
-      goods_id: 101 + i,
-      title,
-      image: pic,
-      albums: [pic],
-      goods_integral: 500 * (i + 1),
-      stock: 20,
-      freight: '0.00',
-      sell_num: 30 + i,
-      shipments_address: '浙江杭州',
-      content: `<p>${title}，积分兑换专享。</p>`,
-      group_ids: [1, 2, 3],
-      label: i < 2 ? 1 : i === 2 ? 2 : 3,
-      item_list: [],
-      spec_goods_price: [],
-      params: [],
-    }
-  })
-  const more = MORE_POINTS_GOODS.map(([title, integral, label], i): PointsGoods => {
-    const pic = `static/goods/p${111 + i}.jpg`
-    return {
-      goods_id: 111 + i,
-      title,
-      image: pic,
-      albums: [pic],
-      goods_integral: integral,
-      stock: 50,
-      freight: '0.00',
-      sell_num: 10 + i,
-      shipments_address: '浙江杭州',
-      content: `<p>${title}，积分兑换专享。</p>`,
-      group_ids: [1, 2, 3],
-      label,
-      item_list: [],
-      spec_goods_price: [],
-      params: [],
-    }
-  })
+  const first = ['定制帆布袋', '品牌保温杯', '精品茶具套装', '香薰加湿器'].map((title, i) =>
+    pointsGoodsOf(101 + i, title, 500 * (i + 1), i < 2 ? 1 : i === 2 ? 2 : 3, 20, 30 + i),
+  )
+  const more = MORE_POINTS_GOODS.map(([title, integral, label], i) => pointsGoodsOf(111 + i, title, integral, label, 50, 10 + i))
   return [...first, ...more]
 }
 

@@ -1,5 +1,8 @@
 // points draws: labels, draws with their portions, the shoppers' entries, results and the win broadcast
 import { onReset } from '../core'
+import { stamp } from '../time'
+
+export { stamp }
 import { accountByMobile, accounts, DEMO_MOBILE } from './accounts'
 import { changePoints } from './points'
 
@@ -61,12 +64,6 @@ export const winners: Winner[] = []
 export const broadcast: { nick: string; worth_integral: number }[] = []
 let nextDraw = 1
 let nextEntry = 1
-
-export function stamp(at = Date.now()): string {
-  const d = new Date(at)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
 
 /** "138****1234": the number as a winners list may show it */
 export function maskMobile(mobile: string): string {

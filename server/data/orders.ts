@@ -1,6 +1,7 @@
 // goods orders and points orders: the one store that checkout creates into and the order screens read;
 // field names here are the server's own, the routes shape the replies the client reads
 import { onReset } from '../core'
+import { displayTime } from '../time'
 
 /** 2 awaiting payment, 3 paid (awaiting shipment), 4 shipped, 1 completed, 0 cancelled, 5 every line evaluated */
 export type GoodsOrderStatus = 0 | 1 | 2 | 3 | 4 | 5
@@ -13,6 +14,9 @@ export interface AddressSnapshot {
   /** the whole address as shown: region names and the street */
   address: string
 }
+
+/** where the seeded orders that wait on after-sale and on reviews were sent: the demo shopper's default address */
+export const SEED_ADDRESS: AddressSnapshot = { name: '李禾', mobile: '13800000000', address: '浙江省杭州市西湖区文三路188号 禾屿大厦12楼1203室' }
 
 export interface OrderLine {
   /** the line's own id (refunds and evaluations name it) */
@@ -306,9 +310,4 @@ export function secondsUntil(deadline: number | undefined, at = Date.now()): num
   return Math.max(0, Math.ceil((deadline - at) / 1000))
 }
 
-export function displayTime(at: number | undefined): string {
-  if (at === undefined) return ''
-  const d = new Date(at)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export { displayTime }

@@ -1,5 +1,6 @@
 // the points ledger: a balance only moves through here, so every change has its log line
 import { onReset } from '../core'
+import { stamp } from '../time'
 import { accounts } from './accounts'
 
 export interface PointsEntry {
@@ -17,18 +18,12 @@ export interface PointsEntry {
 const ledger: PointsEntry[] = []
 let nextId = 1
 
-function now(): string {
-  const d = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
 export function pointsOf(userId: number): number {
   return accounts.get(userId)?.points ?? 0
 }
 
 /** applies a signed change; a spend beyond the balance changes nothing and answers false */
-export function changePoints(userId: number, change: number, title: string, time = now()): boolean {
+export function changePoints(userId: number, change: number, title: string, time = stamp()): boolean {
   const account = accounts.get(userId)
   if (!account || !Number.isInteger(change) || change === 0) return false
   if (account.points + change < 0) return false

@@ -1,5 +1,8 @@
 // after-sale requests: a refund of one goods line, with or without the goods sent back, and its log
 import { onReset } from '../core'
+import { stamp } from '../time'
+
+export { stamp }
 import { goodsOrders, type GoodsOrder, type OrderLine } from './orders'
 
 /** 1 refund only, 2 refund and return */
@@ -42,12 +45,6 @@ const LOG_MAX = 50
 
 export const refunds: Refund[] = []
 let nextId = 1
-
-export function stamp(at = Date.now()): string {
-  const d = new Date(at)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
 
 /** the shopper's line and its order, when the line is the shopper's */
 export function lineOf(userId: number, lineId: number): { order: GoodsOrder; line: OrderLine } | undefined {

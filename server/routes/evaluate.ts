@@ -2,7 +2,7 @@
 import { endpoint, fail, int, ok, onReset, type Fields } from '../core'
 import { accountByMobile, accounts, DEMO_MOBILE } from '../data/accounts'
 import { comments, findPointsGoods } from '../data/catalogue'
-import { createPointsOrder, pointsOrders } from '../data/orders'
+import { createPointsOrder, pointsOrders, SEED_ADDRESS } from '../data/orders'
 import { changePoints } from '../data/points'
 import { lineOf, stamp } from '../data/refunds'
 import { storedPictures } from './refund'
@@ -62,7 +62,7 @@ onReset(() => {
     specText: sku?.key ?? '',
     integral: g.goods_integral,
     num: 1,
-    address: { name: '李禾', mobile: '13800000000', address: '浙江省杭州市西湖区文三路188号 禾屿大厦12楼1203室' },
+    address: { ...SEED_ADDRESS },
     note: '',
     createdAt: Date.now() - 6 * 86400_000,
   })

@@ -4,6 +4,7 @@ import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
 import { findGoods, type Goods } from '../data/catalogue'
 import type { Url } from '../data/goods-replies'
 import { favoritesOf, footprintsOf, isFavorite, recordFootprint, toggleFavorite, type Footprint } from '../data/shopper'
+import { dayText } from '../time'
 
 const PAGE_SIZE = 10
 const DAY = 86400_000
@@ -19,9 +20,7 @@ export function dayHeading(time: number, now = Date.now()): string {
   const days = Math.round((dayStart(now) - dayStart(time)) / DAY)
   if (days <= 0) return '今天'
   if (days === 1) return '昨天'
-  const d = new Date(time)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return dayText(time)
 }
 
 onReset(() => {

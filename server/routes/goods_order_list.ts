@@ -77,6 +77,19 @@ function afterSaleState(line: OrderLine): number {
   return line.refundDone ? 2 : 1
 }
 
+/** what the list and the details both show of a line; each adds where the line stands */
+function lineRow(l: OrderLine, url: Url) {
+  return {
+    resc_id: l.lineId,
+    goods_id: l.goodsId,
+    image: url(l.image),
+    goods_title: l.title,
+    key_name: l.specText,
+    goods_num: l.num,
+    price: l.price,
+  }
+}
+
 function orderRow(order: GoodsOrder, url: Url) {
   return {
     order_id: order.id,
@@ -86,16 +99,7 @@ function orderRow(order: GoodsOrder, url: Url) {
     num: pieces(order),
     total_price: order.payMoney,
     shipping_code: order.shipment?.number ?? '',
-    goods_list: order.lines.map((l) => ({
-      resc_id: l.lineId,
-      goods_id: l.goodsId,
-      image: url(l.image),
-      goods_title: l.title,
-      key_name: l.specText,
-      goods_num: l.num,
-      price: l.price,
-      goods_type: listGoodsType(order, l),
-    })),
+    goods_list: order.lines.map((l) => ({ ...lineRow(l, url), goods_type: listGoodsType(order, l) })),
   }
 }
 
@@ -110,13 +114,7 @@ function orderDetails(order: GoodsOrder, url: Url) {
     address: { ...order.address },
     result: traceOf(order.shipment),
     goods_list: order.lines.map((l) => ({
-      resc_id: l.lineId,
-      goods_id: l.goodsId,
-      image: url(l.image),
-      goods_title: l.title,
-      key_name: l.specText,
-      goods_num: l.num,
-      price: l.price,
+      ...lineRow(l, url),
       goods_type: order.status === 1 || order.status === 5 ? afterSaleState(l) : 0,
       goods_status: order.status === 1 && !l.evaluated && !l.refundDone ? 1 : 0,
     })),

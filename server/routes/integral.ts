@@ -5,6 +5,7 @@ import { accountByMobile, accounts, DEMO_MOBILE } from '../data/accounts'
 import { home, integralPriceFor, pointsGoods, POINTS_LABELS } from '../data/catalogue'
 import { GROUP_NAMES } from '../data/membership'
 import { changePoints, pointsLog } from '../data/points'
+import { seededStamp } from '../time'
 
 export const PRODUCT_PAGE = 6
 export const LOG_PAGE = 15
@@ -12,12 +13,6 @@ export const LOG_PAGE = 15
 /** the chips' order: diamond, gold, ordinary, unless a test has asked for another */
 const DEFAULT_ORDER = [3, 2, 1]
 let chipOrder = DEFAULT_ORDER
-
-function stamp(daysAgo: number, hour: number): string {
-  const d = new Date(Date.now() - daysAgo * 86400000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad((hour * 13) % 60)}`
-}
 
 // oldest first; together they make the demo shopper's seeded balance
 const HISTORY: [number, string][] = [
@@ -54,7 +49,10 @@ onReset(() => {
   // the balance is built up through the ledger, so the log explains every point of it
   const balance = demo.points
   demo.points = 0
-  HISTORY.forEach(([change, title], i) => changePoints(demo.id, change, title, stamp(HISTORY.length - i, 9 + (i % 12))))
+  HISTORY.forEach(([change, title], i) => {
+    const hour = 9 + (i % 12)
+    changePoints(demo.id, change, title, seededStamp(HISTORY.length - i, hour, (hour * 13) % 60))
+  })
   if (demo.points !== balance) changePoints(demo.id, balance - demo.points, '积分调整')
 })
 

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { endpoint, fail, int, ok, onReset, type Fields, type RouteOptions } from '../core'
 import { accountByMobile, accounts, DEMO_MOBILE } from '../data/accounts'
 import { findGoods, serviceContact } from '../data/catalogue'
-import { createGoodsOrder, goodsOrders, type GoodsOrder, type OrderLine } from '../data/orders'
+import { createGoodsOrder, goodsOrders, SEED_ADDRESS, type GoodsOrder, type OrderLine } from '../data/orders'
 import {
   applyRefund,
   decide,
@@ -86,7 +86,7 @@ function seedOrder(userId: number, goodsIds: number[], daysAgo: number): GoodsOr
   const order = createGoodsOrder({
     userId,
     lines,
-    address: { name: '李禾', mobile: '13800000000', address: '浙江省杭州市西湖区文三路188号 禾屿大厦12楼1203室' },
+    address: { ...SEED_ADDRESS },
     goodsMoney: lines.reduce((s, l) => s + Number(l.price), 0).toFixed(2),
     freight: '0.00',
     couponMoney: '0.00',

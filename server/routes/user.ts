@@ -5,6 +5,7 @@ import { serviceContact } from '../data/catalogue'
 import { usableCouponsOf } from '../data/coupons'
 import { codeRefusal, PHONE_RULE } from '../data/sms-codes'
 import { isServedPicture } from '../data/uploads'
+import { seededStamp } from '../time'
 
 export const NICK_MAX = 11
 const SUGGESTION_MAX = 500
@@ -27,12 +28,6 @@ function profileOf(account: Account): Profile {
   let p = profiles.get(account.id)
   if (!p) profiles.set(account.id, (p = { group_time: 0, messages: [] }))
   return p
-}
-
-function stamp(daysAgo: number, hour: number): string {
-  const d = new Date(Date.now() - daysAgo * 86400000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad((hour * 7) % 60)}`
 }
 
 const MESSAGE_TITLES = [
@@ -59,7 +54,7 @@ onReset(() => {
     // one page and a bit more: rows past the first page are never shown
     profiles.set(demo.id, {
       group_time: '2026-12-31',
-      messages: MESSAGE_TITLES.map((title, i) => ({ title, create_time: stamp(i, 9 + (i % 10)) })),
+      messages: MESSAGE_TITLES.map((title, i) => ({ title, create_time: seededStamp(i, 9 + (i % 10), ((9 + (i % 10)) * 7) % 60) })),
     })
   }
 })

@@ -24,4 +24,5 @@ export function agreementHtml(data: unknown): string {
   return typeof content === 'string' ? content : ''
 }
 
+export const agreementList = () => api<AgreementItem[]>('api/index/agreement_list')
 export const indexAgreement = (title: string) => api<AgreementContent | ''>('api/index/agreement', { title })

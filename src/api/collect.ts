@@ -11,8 +11,6 @@ export interface GoodsRowItem {
 }
 
 interface ListedGoods extends GoodsRowItem {
-  /** client flag: the picture has loaded */
-  loaded?: boolean
   [extra: string]: unknown
 }
 
@@ -41,7 +39,7 @@ export function appendFavorites(shown: CollectItem[], data: unknown): CollectIte
     const id = String(row.collect_id)
     if (seen.has(id)) continue
     seen.add(id)
-    fresh.push({ ...(row as CollectItem), loaded: false })
+    fresh.push(row as CollectItem)
   }
   return fresh.length ? [...shown, ...fresh] : shown
 }
@@ -64,7 +62,7 @@ export function mergeFootprints(shown: FootprintGroup[], data: unknown): Footpri
       const id = String(row.footprint_id)
       if (seen.has(id)) continue
       seen.add(id)
-      fresh.push({ ...(row as FootprintItem), loaded: false })
+      fresh.push(row as FootprintItem)
     }
     if (fresh.length) group.rows = [...group.rows, ...fresh]
   }

@@ -1,34 +1,9 @@
 // reply shapes shared by several screens; unknown fields are tolerated and any field may be missing
 
-export interface ApiResponse<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
-
-export const ResponseCode = {
-  OK: 200,
-  NOT_LOGGED_IN: 201,
-  EXCHANGE_REFUSED: 205,
-  CART_ROW_GONE: 301,
-} as const
-
-/** what a paged list answers when there is nothing (more) */
-export type Nothing = '' | 0 | never[]
-
-export interface ShippingAddress {
-  id: number | string
-  name: string
-  mobile: string
-  address: string
-  is_default: 0 | 1 | number
-  province: number | string
-  city: number | string
-  district: number | string
-  /** set by the checkout when it takes the address */
-  address_id?: number | string
-  [extra: string]: unknown
-}
+// the envelope lives with the client; kept here so every import of reply types has one home
+export { ResponseCode, type ApiResponse, type Nothing } from '@/core/envelope'
+export type { ShippingAddress } from '@/core/store'
+export type { UploadResult } from '@/core/upload'
 
 export interface GoodsCard {
   goods_id: number | string
@@ -58,11 +33,6 @@ export interface ServiceContact {
   service_tel?: string
   service_wx?: string
   service_qq?: string
-}
-
-export interface UploadResult {
-  file: string
-  [extra: string]: unknown
 }
 
 /** 0 (number or text): the whole store ("全场通用"); any other value: one goods */

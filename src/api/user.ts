@@ -1,4 +1,5 @@
 // reply shapes of the shopper's own records: the user centre, profile, phone, messages and the about page
+import { api } from '@/core/api'
 import type { ServiceContact } from './types'
 
 export interface UserCentreInfo extends ServiceContact {
@@ -82,3 +83,12 @@ export function avatarPath(avatar: string, server: string): string {
   }
   return (url.pathname + url.search).replace(/^\/+/, '')
 }
+
+export const userIndex = () => api<UserCentreInfo>('api/user/index')
+/** fetch (1) or save (2) the profile */
+export const userSetData = (fields: { type: 1 } | { type: 2; nick: string; avatar: string }) => api<ProfileInfo>('api/user/user_set_data', fields)
+/** the current number (1), or the change to a new one proved by a code (2) */
+export const userSetMobile = (fields: { type: 1 } | { type: 2; mobile: string; code: string }) => api<PhoneInfo>('api/user/user_set_mobile', fields)
+export const userMessage = (page: number) => api<SystemMessage[] | ''>('api/user/user_message', { page })
+export const aboutUs = () => api<AboutInfo>('api/user/about_us')
+export const suggestion = (content: string) => api('api/user/suggestion', { content })

@@ -1,12 +1,13 @@
 // the one way to the mall server: signed form posts and the app-wide not-logged-in step
 import { httpRequest, type HttpResult } from '@/platform/http'
 import { NETWORK_TIMEOUT, serverAddress, signKey } from '@/config/settings'
-import type { ApiResponse } from '@/api/types'
+import type { ApiResponse } from './envelope'
 import { getSign, writeValue, type Fields } from './sign'
 import { getStorage, setStorage } from './storage'
 import { $alert2, hideLoading, showNotLoggedIn } from './notice'
 
 export { getSign }
+export { ResponseCode, type ApiResponse, type Nothing } from './envelope'
 export type { Fields }
 
 export const $serverAddress = serverAddress

@@ -1,5 +1,4 @@
 // the rules of the goods details: price range, spec choice and sku lookup, quantity bounds, shown facts
-import type { SpecPrice } from '@/api/goods'
 
 export interface SpecSlot {
   name: string
@@ -13,7 +12,7 @@ function asNumber(value: unknown): number {
 }
 
 /** lowest price text alone when all are equal, else "lowest - highest"; the first of equal prices wins */
-export function priceRange(skus: readonly Pick<SpecPrice, 'price'>[] | null | undefined): string {
+export function priceRange(skus: readonly { price: string | number }[] | null | undefined): string {
   // a price that is not a number takes no part in the range
   const priced = (skus ?? []).filter((s) => Number.isFinite(asNumber(s?.price)))
   if (!priced.length) return ''
@@ -52,7 +51,7 @@ export function skuKeyOf(selectBase: readonly SpecSlot[], groupCount: number): s
   return slots.map((s) => String(s.id)).join('_')
 }
 
-export function findSku<T extends Pick<SpecPrice, 'key'>>(skus: readonly T[] | null | undefined, key: string): T | undefined {
+export function findSku<T extends { key: string | number }>(skus: readonly T[] | null | undefined, key: string): T | undefined {
   return (skus ?? []).find((s) => String(s.key) === key)
 }
 
@@ -89,7 +88,7 @@ export function addQuantity(value: number | string, stock: number): QuantityStep
   return n >= stock ? bounded(Math.max(n, stock + 1), stock) : { num: n + 1, over: false }
 }
 
-/** on leaving the field */
+/** after a "+" and on leaving the field: the count within the stock, and whether it had to be cut */
 export function typedQuantity(value: number | string, stock: number): QuantityStep {
   return bounded(wholeQuantity(value), stock)
 }

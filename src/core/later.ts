@@ -1,6 +1,6 @@
 // what the first screen does not draw (the stacked screens' title bar, Vant's icon glyphs, the dialog) is
 // fetched once the first screen is up, or when first needed, whichever comes first
-import { loadNavBar } from '@/components/deferred-nav-bar'
+import { loadNavBar } from './navigator/deferred-nav-bar'
 import { confirmDialog } from './notice'
 
 export type Later = 'navBar' | 'icons' | 'dialog'

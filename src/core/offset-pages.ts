@@ -1,7 +1,7 @@
 // paging for lists the server pages by offset and the shopper can delete from: after a delete the pages
 // already shown are asked for again before the next one, so rows that moved up a page are not skipped
 import { ref } from 'vue'
-import type { ApiResponse } from '@/api/types'
+import type { ApiResponse } from './envelope'
 import { isEmptyPage } from './paged-list'
 import { $alert, $confirm, hideLoading, showLoading } from './notice'
 

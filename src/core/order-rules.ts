@@ -135,3 +135,11 @@ export function lineControls(line: Pick<OrderGoodsItem, 'goods_type' | 'goods_st
   const mark = Number(line.goods_status) === 1 ? 'evaluate' : state === 1 ? 'inProgress' : state === 2 ? 'refunded' : undefined
   return { afterSale: state === 0, mark }
 }
+
+/** an order id may come as a number or as text: 5 and '5' are one order */
+export const sameOrder = (a: unknown, b: unknown): boolean => String(a) === String(b)
+
+/** a list's rows without the order of that id, as the list drops a deleted or received order */
+export function withoutOrder<T extends { order_id: unknown }>(rows: T[], orderId: unknown): T[] {
+  return rows.filter((r) => !sameOrder(r.order_id, orderId))
+}

@@ -2,7 +2,7 @@
 // The rows are kept page by page as well, each page its own array that an append never touches, so a view
 // that draws page by page (components/paged-rows.vue) creates only the new page's rows.
 import { ref, shallowRef, triggerRef, type ShallowRef } from 'vue'
-import type { ApiResponse } from '@/api/types'
+import type { ApiResponse } from './envelope'
 import { $alert } from './notice'
 
 export type PageReply<T> = ApiResponse<T[] | '' | 0 | null | undefined> | null

@@ -1,13 +1,12 @@
 // the persistent key-value store: synchronous, and a value reads back with the type it was written with
+import { keyValueArea } from '@/platform/key-value'
 
 export type Stored = string | number | boolean | null | object
 
 /** the keys the app writes */
 export type StoreKey = 'session_id' | 'isLogin' | 'launchFlag' | 'isSelectRule'
 
-function backend(): Storage {
-  return window.localStorage
-}
+const backend = keyValueArea
 
 /** a missing key, or one that cannot be read, reads as empty text */
 export function getStorage<T extends Stored = Stored>(key: StoreKey | string): T | '' {

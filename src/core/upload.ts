@@ -3,13 +3,21 @@ import { httpRequest, type HttpResult } from '@/platform/http'
 import type { PickedImage } from '@/platform/images'
 import { NETWORK_TIMEOUT, serverAddress } from '@/config/settings'
 import { $alert } from './notice'
+import type { ApiResponse } from './envelope'
 
 export const UPLOAD_PATH = 'api/annex/upload'
+
+/** what the upload answers inside its envelope */
+export interface UploadResult {
+  /** the stored picture's path, relative to the server address */
+  file: string
+  [extra: string]: unknown
+}
 
 /** the stored picture's path, or null: only a 200 that names a file counts as stored */
 export function uploadedPath(result: HttpResult): string | null {
   if (!result.ok) return null
-  const body = result.data as { code?: unknown; data?: { file?: unknown } } | null
+  const body = result.data as Partial<ApiResponse<Partial<UploadResult> | null>> | null
   if (typeof body !== 'object' || body === null || body.code !== 200) return null
   const file = typeof body.data === 'object' && body.data !== null ? body.data.file : undefined
   return typeof file === 'string' && file.trim() !== '' ? file : null

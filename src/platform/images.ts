@@ -67,9 +67,4 @@ const nativePicker: ImagePicker = async ({ count, original }) => {
   }
 }
 
-export let pickImages: ImagePicker = isNative() ? nativePicker : webPicker
-
-/** tests put a picker of their own in place */
-export function setImagePicker(p: ImagePicker): void {
-  pickImages = p
-}
+export const pickImages: ImagePicker = isNative() ? nativePicker : webPicker

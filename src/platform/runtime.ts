@@ -151,9 +151,4 @@ const nativeRuntime: AppRuntime = {
   },
 }
 
-export let runtime: AppRuntime = isNative() ? nativeRuntime : webRuntime
-
-/** tests put a recording runtime in place */
-export function setRuntime(r: AppRuntime): void {
-  runtime = r
-}
+export const runtime: AppRuntime = isNative() ? nativeRuntime : webRuntime

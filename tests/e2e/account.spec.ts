@@ -1,14 +1,13 @@
-import { test, expect, loggedIn, readStorage, screen } from './fixtures'
+import { test, expect, loggedIn, readStorage, screen, screenOf, requestsTo, openScreen } from './fixtures'
 
-const route = (r: string) => `.page[data-route="${r}"]`
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fe0dc8d2a40000000049454e44ae426082', 'hex')
 
 test.describe('profile', () => {
   test('upload a new avatar, rename and save; the user centre shows both', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await page.goto('/#/pages/user/user')
+    await openScreen(page, 'pages/user/user')
     await screen(page).getByRole('button', { name: '头像' }).click()
-    const profile = page.locator(route('pages/user/user_info'))
+    const profile = screenOf(page, 'pages/user/user_info')
     const nick = profile.getByPlaceholder('昵称最长11个字符')
     await expect(nick).toHaveValue('禾屿会员')
 
@@ -23,7 +22,7 @@ test.describe('profile', () => {
     await nick.fill('小禾')
     await profile.page().getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('保存成功')).toBeVisible()
-    await expect(page.locator(route('pages/user/user'))).toBeVisible()
+    await expect(screenOf(page, 'pages/user/user')).toBeVisible()
     const centre = screen(page)
     await expect(centre.getByText('小禾')).toBeVisible()
     await expect(centre.locator('.user-avatar img').first()).toHaveAttribute('src', /\/uploads\/[a-f0-9]{32}\.png$/)
@@ -31,9 +30,9 @@ test.describe('profile', () => {
 
   test('a failed upload says "上传失败" and keeps the avatar; a save keeps the fetched one', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await page.goto('/#/pages/user/user')
+    await openScreen(page, 'pages/user/user')
     await screen(page).getByRole('button', { name: '头像' }).click()
-    const profile = page.locator(route('pages/user/user_info'))
+    const profile = screenOf(page, 'pages/user/user_info')
     const avatar = profile.locator('.profile-avatar img').first()
     await expect(avatar).toHaveAttribute('src', /static\/avatar\/a2\.png$/)
     for (const sw of [{ nonJson: true }, { code: 400, msg: '仅支持图片', data: { file: 'uploads/x.png' } }]) {
@@ -47,39 +46,32 @@ test.describe('profile', () => {
     }
     await page.getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('保存成功')).toBeVisible()
-    await expect(page.locator(route('pages/user/user'))).toBeVisible()
+    await expect(screenOf(page, 'pages/user/user')).toBeVisible()
     await expect(screen(page).locator('.user-avatar img').first()).toHaveAttribute('src', /static\/avatar\/a2\.png$/)
   })
 
   test('"保存" before the profile was fetched fetches it, then saves the fetched values', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await demo.switch('api/user/user_set_data', { code: 500, msg: '服务器繁忙', times: 1 })
-    const saves: string[] = []
-    page.on('request', (r) => {
-      if (r.url().endsWith('api/user/user_set_data')) saves.push(r.postData() ?? '')
-    })
-    await page.goto('/#/pages/user/user_info')
+    const saves = requestsTo(page, 'api/user/user_set_data')
+    await openScreen(page, 'pages/user/user_info')
     await expect(page.getByText('服务器繁忙')).toBeVisible()
     await expect(screen(page).getByPlaceholder('昵称最长11个字符')).toHaveValue('')
     await page.getByRole('button', { name: '保存' }).click()
     // an empty nickname and avatar never reach the server: the tap fetches first, the form fills, and that is saved
     await expect(screen(page).getByPlaceholder('昵称最长11个字符')).toHaveValue('禾屿会员')
     await expect(page.getByText('保存成功')).toBeVisible()
-    const sent = saves.map((body) => Object.fromEntries(new URLSearchParams(body)))
-    expect(sent.map((f) => f.type)).toEqual(['1', '1', '2'])
-    expect(sent[2]).toMatchObject({ nick: '禾屿会员', avatar: expect.stringMatching(/static\/avatar\/a2\.png$/) })
+    expect(saves.map((f) => f.type)).toEqual(['1', '1', '2'])
+    expect(saves[2]).toMatchObject({ nick: '禾屿会员', avatar: expect.stringMatching(/static\/avatar\/a2\.png$/) })
   })
 })
 
 test.describe('settings', () => {
   test('the version check waits behind its overlay, then says there is nothing newer', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const asked: string[] = []
-    page.on('request', (r) => {
-      if (r.url().endsWith('/api/index/update_version')) asked.push(r.url())
-    })
+    const asked = requestsTo(page, 'api/index/update_version')
     await page.clock.install()
-    await page.goto('/#/pages/user/my_setup')
+    await openScreen(page, 'pages/user/my_setup')
     const setup = screen(page)
     await expect(setup.getByText('V1.1.0')).toBeVisible()
     await setup.getByText('当前版本').click()
@@ -96,7 +88,7 @@ test.describe('settings', () => {
   test('clearing the cache keeps the session and the guide flag and drops the rest', async ({ page, demo }) => {
     const session = await loggedIn(page, demo)
     await page.addInitScript(() => localStorage.setItem('isSelectRule', 'true'))
-    await page.goto('/#/pages/user/my_setup')
+    await openScreen(page, 'pages/user/my_setup')
     const setup = screen(page)
     await expect(setup.getByText(/^\d+(\.\d+)?K$/)).toBeVisible()
     await setup.getByText('清除缓存').click()
@@ -111,15 +103,15 @@ test.describe('settings', () => {
 
   test('logging out lands on the user tab with "登录/注册" and nothing of the account', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await page.goto('/#/pages/user/user')
+    await openScreen(page, 'pages/user/user')
     await expect(screen(page).getByText('禾屿会员')).toBeVisible()
     await screen(page).getByRole('button', { name: '设置' }).click()
-    const setup = page.locator('.page[data-route="pages/user/my_setup"]')
+    const setup = screenOf(page, 'pages/user/my_setup')
     await setup.getByRole('button', { name: '退出登录' }).click()
     await expect(page.getByText('确定要注销登录吗?')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('正在注销')).toBeVisible()
-    const centre = page.locator('.page[data-route="pages/user/user"]')
+    const centre = screenOf(page, 'pages/user/user')
     await expect(centre).toBeVisible()
     await expect(setup).toHaveCount(0)
     await expect(centre.getByRole('button', { name: '登录/注册' })).toBeVisible()
@@ -133,9 +125,9 @@ test.describe('settings', () => {
 test.describe('message centre', () => {
   test('lists the first page of messages, newest first', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await page.goto('/#/pages/user/user')
+    await openScreen(page, 'pages/user/user')
     await screen(page).getByRole('button', { name: '消息' }).click()
-    const centre = page.locator('.page[data-route="pages/message_center/message_center"]')
+    const centre = screenOf(page, 'pages/message_center/message_center')
     const rows = centre.locator('.messages-row')
     await expect(rows).toHaveCount(10)
     await expect(rows.first()).toContainText('您的订单已发货，请注意查收')
@@ -151,7 +143,7 @@ test.describe('message centre', () => {
     test(`${name} shows "暂无消息"`, async ({ page, demo }) => {
       await loggedIn(page, demo)
       await demo.switch('api/user/user_message', sw)
-      await page.goto('/#/pages/message_center/message_center')
+      await openScreen(page, 'pages/message_center/message_center')
       await expect(screen(page).getByText('暂无消息')).toBeVisible()
       await expect(page.getByText('服务器繁忙')).toHaveCount(0)
     })
@@ -161,9 +153,8 @@ test.describe('message centre', () => {
 test.describe('feedback', () => {
   test('an empty or blank text is refused on the phone', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const sent: string[] = []
-    page.on('request', (r) => r.url().endsWith('api/user/suggestion') && sent.push(r.url()))
-    await page.goto('/#/pages/feedback/feedback')
+    const sent = requestsTo(page, 'api/user/suggestion')
+    await openScreen(page, 'pages/feedback/feedback')
     const form = screen(page)
     await form.getByPlaceholder('请留下你的吐槽或建议，我们一直在改...').fill('  \n  ')
     await form.getByRole('button', { name: '提交' }).click()
@@ -175,24 +166,23 @@ test.describe('feedback', () => {
 test.describe('feedback and its outcome', () => {
   async function openForm(page: import('@playwright/test').Page, demo: import('./fixtures').Demo) {
     await loggedIn(page, demo)
-    await page.goto('/#/pages/user/user')
+    await openScreen(page, 'pages/user/user')
     await screen(page).getByText('意见反馈').click()
-    return page.locator('.page[data-route="pages/feedback/feedback"]')
+    return screenOf(page, 'pages/feedback/feedback')
   }
 
   test('a success sends the trimmed text, empties the form, and "返回个人中心" goes back past it', async ({ page, demo }) => {
     const form = await openForm(page, demo)
-    const sent: string[] = []
-    page.on('request', (r) => r.url().endsWith('api/user/suggestion') && sent.push(r.postData() ?? ''))
+    const sent = requestsTo(page, 'api/user/suggestion')
     const text = form.getByPlaceholder('请留下你的吐槽或建议，我们一直在改...')
     await text.fill('  配送再快一点就好了 \n')
     await form.getByRole('button', { name: '提交' }).click()
-    const outcome = page.locator('.page[data-route="pages/submit_result/submit_result"]')
+    const outcome = screenOf(page, 'pages/submit_result/submit_result')
     await expect(outcome.getByText('提交成功').first()).toBeVisible()
-    expect(new URLSearchParams(sent[0]).get('content')).toBe('配送再快一点就好了')
+    expect(sent[0].content).toBe('配送再快一点就好了')
     await expect(text).toHaveValue('')
     await outcome.getByRole('button', { name: '返回个人中心' }).click()
-    await expect(page.locator('.page[data-route="pages/user/user"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/user/user')).toBeVisible()
     await expect(form).toHaveCount(0)
   })
 
@@ -202,7 +192,7 @@ test.describe('feedback and its outcome', () => {
     const text = form.getByPlaceholder('请留下你的吐槽或建议，我们一直在改...')
     await text.fill('希望多些水果')
     await form.getByRole('button', { name: '提交' }).click()
-    const outcome = page.locator('.page[data-route="pages/submit_result/submit_result"]')
+    const outcome = screenOf(page, 'pages/submit_result/submit_result')
     await expect(outcome.getByText('提交失败').first()).toBeVisible()
     await expect(page.getByText('服务器繁忙')).toHaveCount(0)
     await outcome.getByRole('button', { name: '重新试试' }).click()
@@ -214,7 +204,7 @@ test.describe('feedback and its outcome', () => {
 test.describe('about page', () => {
   test('the same version reads "当前版本" and the check ends in "已是最新版本"', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await page.goto('/#/pages/user/about_us')
+    await openScreen(page, 'pages/user/about_us')
     const about = screen(page)
     await expect(about.getByText('当前版本')).toBeVisible()
     await expect(about.getByText('1.1.0', { exact: true })).toBeVisible()
@@ -223,14 +213,14 @@ test.describe('about page', () => {
     await about.getByText('当前版本').click()
     await expect(page.getByText('已是最新版本')).toBeVisible({ timeout: 3000 })
     await about.getByText('合同及协议').click()
-    await expect(page.locator('.page[data-route="pages/user/contract_agreement"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/user/contract_agreement')).toBeVisible()
   })
 
   test('a newer version reads "发现新版本" and the check opens the update dialog', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await demo.switch('api/user/about_us', { code: 200, data: { app_data: { version_android: '1.1.1', version_ios: '1.1.1' }, url: '', site_logo: '', app_download: '' } })
     await demo.switch('api/index/update_version', { code: 200, data: { version_android: '1.1.1', version_ios: '1.1.1', content: '修复已知问题' } })
-    await page.goto('/#/pages/user/about_us')
+    await openScreen(page, 'pages/user/about_us')
     const about = screen(page)
     await expect(about.getByText('发现新版本')).toBeVisible()
     await about.getByText('发现新版本').click()
@@ -245,7 +235,7 @@ test.describe('about page', () => {
       w.__shared = []
       Object.defineProperty(navigator, 'share', { value: async (d: unknown) => void w.__shared.push(d), configurable: true })
     })
-    await page.goto('/#/pages/user/about_us')
+    await openScreen(page, 'pages/user/about_us')
     await page.getByRole('button', { name: '分享' }).click()
     const sheet = page.getByRole('dialog', { name: '分享至' })
     await expect(sheet).toBeVisible()
@@ -266,9 +256,9 @@ test.describe('about page', () => {
 test.describe('password change', () => {
   test('the rules speak in order, and a texted code sets the new password', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await page.goto('/#/pages/user/my_setup')
+    await openScreen(page, 'pages/user/my_setup')
     await screen(page).getByText('修改登录密码').click()
-    const form = page.locator('.page[data-route="pages/user/update_password"]')
+    const form = screenOf(page, 'pages/user/update_password')
     await expect(form.locator('input[disabled]')).toHaveValue('138****0000')
     const code = form.getByPlaceholder('请输入验证码')
     const [first, second] = [form.getByPlaceholder('6-20个字符').first(), form.getByPlaceholder('6-20个字符').nth(1)]
@@ -301,13 +291,13 @@ test.describe('password change', () => {
     await code.fill(await demo.smsCode('13800000000'))
     await submit.click()
     await expect(page.getByText('密码修改成功')).toBeVisible()
-    await expect(page.locator('.page[data-route="pages/user/my_setup"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/user/my_setup')).toBeVisible()
     await expect(form).toHaveCount(0)
   })
 
   test('a refused save asks for a new code even while the countdown runs', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await page.goto('/#/pages/user/update_password')
+    await openScreen(page, 'pages/user/update_password')
     const form = screen(page)
     await expect(form.locator('input[disabled]')).toHaveValue('138****0000')
     await form.getByRole('button', { name: '获取验证码' }).click()
@@ -328,9 +318,9 @@ test.describe('password change', () => {
 test.describe('phone number change', () => {
   test('the new number is checked, the code goes to the current one, and the save goes back', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await page.goto('/#/pages/user/my_setup')
+    await openScreen(page, 'pages/user/my_setup')
     await screen(page).getByText('修改手机号').click()
-    const form = page.locator('.page[data-route="pages/user/update_phone"]')
+    const form = screenOf(page, 'pages/user/update_phone')
     await expect(form.locator('input[disabled]')).toHaveValue('138****0000')
     const getCode = form.getByRole('button', { name: '获取验证码' })
     const newPhone = form.getByPlaceholder('请输入新手机号')
@@ -353,6 +343,6 @@ test.describe('phone number change', () => {
     await expect(submit).not.toHaveClass(/color-gray/)
     await submit.click()
     await expect(page.getByText('手机号修改成功')).toBeVisible()
-    await expect(page.locator('.page[data-route="pages/user/my_setup"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/user/my_setup')).toBeVisible()
   })
 })

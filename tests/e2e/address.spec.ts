@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
 import { areaList } from '@vant/area-data'
-import { test, expect, loggedIn, screen, swipe } from './fixtures'
+import { test, expect, loggedIn, screen, swipe, route, screenOf } from './fixtures'
 
 const BOOK = '/#/pages/address/address'
-const route = (r: string) => `.page[data-route="${r}"]`
-const book = (page: Page) => page.locator(route('pages/address/address'))
+const book = (page: Page) => screenOf(page, 'pages/address/address')
 const cards = (page: Page) => book(page).locator('.address-card')
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name })
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
@@ -45,11 +44,24 @@ async function openPicker(page: Page) {
 const submit = (page: Page) => screen(page).locator('.form-foot').getByRole('button', { name: '确定' })
 
 test.describe('address book', () => {
+  test('the picker opens from the keyboard, closes on Esc and gives the focus back to its row', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/address/add_address')
+    const row = screen(page).getByRole('button', { name: /^所在地区/ })
+    await row.focus()
+    await page.keyboard.press('Enter')
+    await expect(sheet(page)).toBeVisible()
+    await expect(selected(page, 0)).toHaveText('北京市')
+    await page.keyboard.press('Escape')
+    await expect(sheet(page)).toBeHidden()
+    await expect(row).toBeFocused()
+  })
+
   test('adds an address through the picker: a scrolled province brings its own cities', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await openBook(page)
     await book(page).locator('.foot-btn').click()
-    const form = page.locator(route('pages/address/add_address'))
+    const form = screenOf(page, 'pages/address/add_address')
     await expect(form).toBeVisible()
     await expect(submit(page)).toHaveClass(/color-gray/)
 
@@ -84,7 +96,7 @@ test.describe('address book', () => {
     await loggedIn(page, demo)
     await openBook(page)
     await card(page, '李禾').getByRole('button', { name: '编辑' }).click()
-    const form = page.locator(route('pages/address/update_address'))
+    const form = screenOf(page, 'pages/address/update_address')
     await expect(form.getByPlaceholder('选择地区')).toHaveValue('浙江省-杭州市-西湖区')
     await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('李禾')
     await expect(form.getByPlaceholder('请输手机号')).toHaveValue('13800000000')
@@ -108,11 +120,11 @@ test.describe('address book', () => {
     await submit(page).click()
     await expect(toast(page, '请输入正确的手机号码')).toBeVisible()
     await expect(screen(page).getByPlaceholder('请输手机号')).toHaveValue('abcdefg')
-    await expect(page.locator(route('pages/address/add_address'))).toBeVisible()
+    await expect(screenOf(page, 'pages/address/add_address')).toBeVisible()
 
     await demo.switch('api/address/address_get_edit', { code: 400, msg: '该地址不存在' })
     await page.goto('/#/pages/address/update_address?id=2')
-    const form = page.locator(route('pages/address/update_address'))
+    const form = screenOf(page, 'pages/address/update_address')
     await expect(page.locator('.van-toast--loading')).toBeHidden()
     await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('')
     await expect(form.getByPlaceholder('选择地区')).toHaveValue('')
@@ -204,21 +216,21 @@ test.describe('address book', () => {
     expect(await handedOver(page)).toBe('del')
     await expect(book(page).locator('.foot-btn')).toHaveCount(0)
     await book(page).getByRole('button', { name: '添加地址' }).click()
-    await expect(page.locator(route('pages/address/add_address'))).toBeVisible()
+    await expect(screenOf(page, 'pages/address/add_address')).toBeVisible()
   })
 
   test('from the checkout, the book hands over the row switched on, which is there on coming back', async ({ page, demo }) => {
     await loggedIn(page, demo)
     const checkout = '/#/pages/shopping/sure_order?page=shoppingDetails&goodsId=8&itemId=1&num=1&isExchange=false'
     await page.goto(checkout)
-    await expect(page.locator(route('pages/shopping/sure_order'))).toBeVisible()
+    await expect(screenOf(page, 'pages/shopping/sure_order')).toBeVisible()
     // the address typed while the app runs pushes the book over the checkout, as the checkout's address block does
     await page.goto(BOOK)
     await expect(cards(page)).toHaveCount(2)
     await card(page, '王屿').getByRole('switch', { name: '设为默认地址' }).click()
     await expect(card(page, '王屿').getByRole('switch')).toHaveAttribute('aria-checked', 'true')
     await page.goBack()
-    await expect(page.locator(route('pages/shopping/sure_order'))).toBeVisible()
+    await expect(screenOf(page, 'pages/shopping/sure_order')).toBeVisible()
     await expect(book(page)).toHaveCount(0)
     expect(await handedOver(page)).toMatchObject({ name: '王屿', mobile: '13912345678', address: '世纪大道100号 禾屿中心8楼' })
   })

@@ -1,6 +1,6 @@
 // after-sale as a shopper goes through it: a refund with pictures, its withdrawal, the merchant's answers,
 // a return, the negotiation history, and an evaluation that shows among the goods' reviews
-import { test, expect, askedFields, loggedIn, screen, type Demo } from './fixtures'
+import { test, expect, askedFields, loggedIn, screen, type Demo, screenOf } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fe0dc8d2a40000000049454e44ae426082', 'hex')
@@ -95,7 +95,7 @@ test.describe('refunds', () => {
     const list = await openRefunds(page)
     const card = list.locator('.refund-card').filter({ hasText: line.title }).first()
     await card.click()
-    const details = page.locator('.page[data-route="pages/orders/refund_order_details"]')
+    const details = screenOf(page, 'pages/orders/refund_order_details')
     await expect(details.getByText('耐心等待商家处理', { exact: true })).toBeVisible()
     await expect(details.getByText('您已成功发起退款申请，请耐心等待商家处理')).toBeVisible()
     await expect(details.getByRole('button', { name: '取消申请' })).toBeVisible()
@@ -109,7 +109,7 @@ test.describe('refunds', () => {
     await expect(details.getByRole('button', { name: '取消申请' })).toHaveCount(0)
 
     await details.getByRole('button', { name: '协商历史' }).click()
-    const history = page.locator('.page[data-route="pages/orders/consultative_history"]')
+    const history = screenOf(page, 'pages/orders/consultative_history')
     await expect(history.locator('.history-title')).toHaveText(['商家同意退款', '买家发起了仅退款申请'])
   })
 
@@ -120,7 +120,7 @@ test.describe('refunds', () => {
     await applyFor(page, line, '退款退货', '商品质量问题')
     const list = await openRefunds(page)
     await list.locator('.refund-card').filter({ hasText: line.title }).first().click()
-    const details = page.locator('.page[data-route="pages/orders/refund_goods_order_details"]')
+    const details = screenOf(page, 'pages/orders/refund_goods_order_details')
     await expect(details.getByText('您已成功发起退货退款申请，请耐心等待商家处理')).toBeVisible()
     await expect(details.getByText('(待商家同意退货后可退回商品，请勿私自退回)')).toBeVisible()
     await expect(details.getByText('协商历史')).toHaveCount(0)
@@ -140,7 +140,7 @@ test.describe('refunds', () => {
     await page.reload()
     await expect(details.getByText('商家同意退款，退款成功')).toBeVisible()
     await details.getByRole('button', { name: '协商历史' }).click()
-    await expect(page.locator('.page[data-route="pages/orders/consultative_history"] .history-title')).toHaveText([
+    await expect(screenOf(page, 'pages/orders/consultative_history').locator('.history-title')).toHaveText([
       '商家已收到退货，退款成功',
       '商家同意退货',
       '买家发起了退款退货申请',
@@ -281,7 +281,7 @@ test.describe('evaluation', () => {
       content: '质量不错，物流很快',
       is_cryptonym: '1',
     })
-    const outcome = page.locator('.page[data-route="pages/submit_result/submit_result"]')
+    const outcome = screenOf(page, 'pages/submit_result/submit_result')
     await expect(outcome.getByText('提交成功').first()).toBeVisible()
 
     await page.goto(`/#/pages/shopping/user_comment?isExchange=false&goodsId=${line.goods_id}`)

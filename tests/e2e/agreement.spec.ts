@@ -1,7 +1,7 @@
-import { test, expect, returningShopper, screen, recordOpenedAddresses, openedAddresses } from './fixtures'
+import { test, expect, returningShopper, screen, recordOpenedAddresses, openedAddresses, route, answersFrom, requestsSeen, requestsTo, openScreen } from './fixtures'
 
-const LIST = '.page[data-route="pages/user/contract_agreement"]'
-const VIEWER = '.page[data-route="pages/user/service_agreement"]'
+const LIST = route('pages/user/contract_agreement')
+const VIEWER = route('pages/user/service_agreement')
 
 test.beforeEach(async ({ page }) => {
   await returningShopper(page)
@@ -9,9 +9,8 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('agreement list and viewer', () => {
   test('a row opens its text under its title, and hostile markup stays inert', async ({ page }) => {
-    const asked: string[] = []
-    page.on('request', (r) => r.url().endsWith('api/index/agreement') && asked.push(new URLSearchParams(r.postData() ?? '').get('title') ?? ''))
-    await page.goto('/#/pages/user/contract_agreement')
+    const asked = requestsTo(page, 'api/index/agreement', (fields) => fields.title ?? '')
+    await openScreen(page, 'pages/user/contract_agreement')
     const list = page.locator(LIST)
     await expect(list.locator('.van-nav-bar__title')).toHaveText('合同协议')
     await expect(list.getByRole('link')).toHaveText(['服务协议与隐私条款', '禾屿会员购买协议', '代扣授权书', '积分规则', '抽奖规则'])
@@ -32,7 +31,7 @@ test.describe('agreement list and viewer', () => {
   test('a link in an agreement opens outside the app and the viewer stays', async ({ page, demo }) => {
     await recordOpenedAddresses(page)
     await demo.switch('api/index/agreement', { code: 200, msg: '', data: { content: '<p>详见<a href="https://example.com/terms?v=2">条款全文</a></p>' } })
-    await page.goto('/#/pages/user/service_agreement?title=' + encodeURIComponent('服务协议与隐私条款'))
+    await openScreen(page, 'pages/user/service_agreement?title=' + encodeURIComponent('服务协议与隐私条款'))
     const viewer = page.locator(VIEWER)
     await viewer.getByRole('link', { name: '条款全文' }).click()
     expect(await openedAddresses(page)).toEqual(['https://example.com/terms?v=2'])
@@ -41,9 +40,8 @@ test.describe('agreement list and viewer', () => {
   })
 
   test('a title with signs in it travels whole', async ({ page }) => {
-    const asked: string[] = []
-    page.on('request', (r) => r.url().endsWith('api/index/agreement') && asked.push(new URLSearchParams(r.postData() ?? '').get('title') ?? ''))
-    await page.goto('/#/pages/user/service_agreement?title=' + encodeURIComponent('规则&说明#1'))
+    const asked = requestsTo(page, 'api/index/agreement', (fields) => fields.title ?? '')
+    await openScreen(page, 'pages/user/service_agreement?title=' + encodeURIComponent('规则&说明#1'))
     await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('规则&说明#1')
     await expect.poll(() => asked).toEqual(['规则&说明#1'])
   })
@@ -55,18 +53,22 @@ test.describe('agreement list and viewer', () => {
   ] as const) {
     test(`${what} leaves the page empty under its title`, async ({ page, demo }) => {
       if (sw) await demo.switch('api/index/agreement', sw)
-      await page.goto('/#/pages/user/service_agreement?title=' + encodeURIComponent('不存在的协议'))
+      const answered = answersFrom(page, 'api/index/agreement')
+      await openScreen(page, 'pages/user/service_agreement?title=' + encodeURIComponent('不存在的协议'))
       const viewer = page.locator(VIEWER)
       await expect(viewer.locator('.van-nav-bar__title')).toHaveText('不存在的协议')
-      await page.waitForTimeout(500)
+      await expect.poll(() => answered.length).toBe(1)
+      await requestsSeen(page)
       await expect(viewer.locator('.agreement-text')).toBeEmpty()
     })
   }
 
   test('an empty list shows only the panel; a refused list says why', async ({ page, demo }) => {
     await demo.switch('api/index/agreement_list', { code: 200, msg: '', data: [], times: 1 })
-    await page.goto('/#/pages/user/contract_agreement')
-    await page.waitForTimeout(400)
+    const listed = answersFrom(page, 'api/index/agreement_list')
+    await openScreen(page, 'pages/user/contract_agreement')
+    await expect.poll(() => listed.length).toBe(1)
+    await requestsSeen(page)
     await expect(page.locator(LIST).getByRole('link')).toHaveCount(0)
     await demo.switch('api/index/agreement_list', { code: 500, msg: '服务器繁忙，请稍后再试' })
     await page.reload()
@@ -75,7 +77,7 @@ test.describe('agreement list and viewer', () => {
   })
 
   test('the terms screen shows its two paragraphs', async ({ page }) => {
-    await page.goto('/#/pages/login/agreement')
+    await openScreen(page, 'pages/login/agreement')
     const terms = screen(page)
     await expect(terms.locator('.van-nav-bar__title')).toHaveText('服务协议与隐私条款')
     await expect(terms.locator('p')).toHaveCount(2)

@@ -1,25 +1,17 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loggedIn, screen } from './fixtures'
+import { test, expect, loggedIn, screen, requestsTo, screenOf } from './fixtures'
 
 const SHOES = '/#/pages/shopping/shopping_details?isExchange=false&id=8'
 const CART = '/#/pages/shopping/shopping_cart'
-const cart = (page: Page) => page.locator('.page[data-route="pages/shopping/shopping_cart"]')
-const details = (page: Page) => page.locator('.page[data-route="pages/shopping/shopping_details"]')
-const checkout = (page: Page) => page.locator('.page[data-route="pages/shopping/sure_order"]')
+const cart = (page: Page) => screenOf(page, 'pages/shopping/shopping_cart')
+const details = (page: Page) => screenOf(page, 'pages/shopping/shopping_details')
+const checkout = (page: Page) => screenOf(page, 'pages/shopping/sure_order')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const rows = (page: Page) => cart(page).locator('.cart-row')
 const row = (page: Page, spec: string) => rows(page).filter({ hasText: spec })
 const mark = (page: Page, spec: string) => row(page, spec).getByRole('checkbox')
 const total = (page: Page) => cart(page).locator('.cart-total-sum')
 const selectAll = (page: Page) => cart(page).locator('.cart-bar').getByRole('checkbox')
-
-function sent(page: Page, path: string): Record<string, string>[] {
-  const out: Record<string, string>[] = []
-  page.on('request', (req) => {
-    if (req.url().endsWith('/' + path)) out.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
-  })
-  return out
-}
 
 /** puts the shoes in one colour, size 40, into the cart from goods details */
 async function addShoes(page: Page, colours: string[]) {
@@ -45,7 +37,7 @@ async function openCart(page: Page) {
 test.describe('the cart tab', () => {
   test('two goods from details: select one, change a quantity, delete one, check out and pay', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const nums = sent(page, 'api/goods/goods_cart_num_edit')
+    const nums = requestsTo(page, 'api/goods/goods_cart_num_edit')
     await addShoes(page, ['黑色', '白色'])
     await openCart(page)
     await expect(rows(page)).toHaveCount(2)
@@ -74,8 +66,13 @@ test.describe('the cart tab', () => {
     await expect(rows(page)).toHaveCount(1)
     await cart(page).getByRole('button', { name: '编辑' }).click()
 
-    await cart(page).getByRole('button', { name: '结算' }).click()
+    // a quick second tap, as a thumb on a slow phone gives it: one checkout opens, not two
+    await cart(page).getByRole('button', { name: '结算' }).evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
     await expect(page).toHaveURL(/sure_order\?goodsId=0&page=shoppingCart&isExchange=false$/)
+    await expect(checkout(page)).toHaveCount(1)
     const c = checkout(page)
     await expect(c.getByText('购买商品(1)')).toBeVisible()
     await expect(c.locator('.order-line')).toContainText('x2')
@@ -113,10 +110,11 @@ test.describe('the cart tab', () => {
 
   test('typed quantities keep their digits and stop at the stock; a row gone elsewhere drops out', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const nums = sent(page, 'api/goods/goods_cart_num_edit')
+    const nums = requestsTo(page, 'api/goods/goods_cart_num_edit')
     await addShoes(page, ['黑色', '白色'])
     await openCart(page)
-    const field = row(page, '黑色').getByRole('spinbutton')
+    // the count field is named, as its buttons are
+    const field = row(page, '黑色').getByRole('spinbutton', { name: '数量' })
     await field.fill('1a2')
     await field.blur()
     await expect(field).toHaveValue('12')
@@ -154,7 +152,7 @@ test.describe('the cart tab', () => {
 
   test('an empty cart: "暂无商品", no edit, no bar, no you-may-like; "去逛逛" opens the featured goods', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const liked = sent(page, 'api/index/you_like_list')
+    const liked = requestsTo(page, 'api/index/you_like_list')
     await openCart(page)
     await expect(cart(page).getByText('暂无商品')).toBeVisible()
     await expect(cart(page).getByRole('button', { name: '编辑' })).toHaveCount(0)
@@ -206,7 +204,7 @@ test.describe('the cart tab', () => {
 
   test('a delete after a reload takes only the ticked rows, not one added since', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const deleted = sent(page, 'api/goods/goods_cart_delete')
+    const deleted = requestsTo(page, 'api/goods/goods_cart_delete')
     await addShoes(page, ['黑色'])
     await openCart(page)
     await cart(page).getByRole('button', { name: '编辑' }).click()
@@ -234,7 +232,7 @@ test.describe('the cart tab', () => {
 
   test('a quantity change in flight holds the row until it answers', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const nums = sent(page, 'api/goods/goods_cart_num_edit')
+    const nums = requestsTo(page, 'api/goods/goods_cart_num_edit')
     await addShoes(page, ['黑色'])
     await openCart(page)
     await demo.switch('api/goods/goods_cart_num_edit', { delay: 1500, times: 1 })

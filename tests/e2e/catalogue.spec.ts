@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, returningShopper, screen } from './fixtures'
+import { test, expect, returningShopper, screen, screenOf, requestsSeen, requestsTo, openScreen } from './fixtures'
 
 const CATEGORIES = '/#/pages/classification/classification?cid=1'
 const CUPS = '/#/pages/classification/classification_second_level?type=%E6%9D%AF%E5%A3%B6%26%E9%A4%90%E5%8E%A8&id=33&index=2&pid=3'
@@ -7,20 +7,11 @@ const CUPS = '/#/pages/classification/classification_second_level?type=%E6%9D%AF
 const overlay = (page: Page) => page.locator('.van-toast--loading')
 const titleBar = (page: Page) => screen(page).locator('.van-nav-bar__title')
 
-/** the fields of every request to an endpoint, in order */
-function requestsTo(page: Page, path: string) {
-  const sent: Record<string, string>[] = []
-  page.on('request', (req) => {
-    if (req.url().endsWith('/' + path)) sent.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
-  })
-  return sent
-}
-
 test.describe('category browsing', () => {
   test('from the tree through a child whose name holds "&" to a goods', async ({ page }) => {
     await returningShopper(page)
     const sent = requestsTo(page, 'api/category/category_index')
-    await page.goto(CATEGORIES)
+    await openScreen(page, CATEGORIES)
     const rows = screen(page).getByRole('tab')
     await expect(rows).toHaveText(['食品生鲜', '数码家电', '家居日用'])
     await expect(rows.first()).toHaveAttribute('aria-selected', 'true')
@@ -37,7 +28,7 @@ test.describe('category browsing', () => {
     await expect(rows.nth(2)).toHaveCSS('color', 'rgb(93, 213, 227)')
     await screen(page).getByText('杯壶&餐厨').click()
 
-    await expect(page.locator('.page[data-route="pages/classification/classification_second_level"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/classification/classification_second_level')).toBeVisible()
     await expect(titleBar(page)).toHaveText('杯壶&餐厨')
     const query = new URLSearchParams(page.url().split('?')[1])
     expect(Object.fromEntries(query)).toEqual({ type: '杯壶&餐厨', id: '33', index: '2', pid: '3' })
@@ -45,7 +36,7 @@ test.describe('category browsing', () => {
     await expect(screen(page).getByText('我是有底线的')).toBeVisible()
 
     await screen(page).getByText('手工粗陶马克杯').click()
-    await expect(page.locator('.page[data-route="pages/shopping/shopping_details"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/shopping/shopping_details')).toBeVisible()
     expect(page.url()).toMatch(/shopping_details\?isExchange=false&id=4$/)
 
     // back on the tree, the chosen row is still the third
@@ -56,13 +47,13 @@ test.describe('category browsing', () => {
 
   test('the header goes back and opens the search', async ({ page }) => {
     await returningShopper(page)
-    await page.goto(CATEGORIES)
+    await openScreen(page, CATEGORIES)
     await expect(screen(page).getByText('食品生鲜')).toBeVisible()
     await screen(page).getByText('搜索你想要的商品').click()
     await expect(titleBar(page)).toHaveText('搜索')
     await page.goBack()
     await screen(page).getByRole('button', { name: '返回' }).click()
-    await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/index/index')).toBeVisible()
   })
 
   const trees: [string, unknown, string[], boolean][] = [
@@ -75,7 +66,7 @@ test.describe('category browsing', () => {
       await returningShopper(page)
       if (data === undefined) await demo.switch('api/category/category_index', { code: 500, msg: '分类获取失败' })
       else await demo.switch('api/category/category_index', { code: 200, data })
-      await page.goto(CATEGORIES)
+      await openScreen(page, CATEGORIES)
       await expect(overlay(page)).toBeHidden()
       await expect(screen(page).getByRole('tab')).toHaveText(rows)
       await expect(screen(page).getByText('暂无数据')).toHaveCount(noData ? 1 : 0)
@@ -89,7 +80,7 @@ test.describe('category goods', () => {
     await returningShopper(page)
     const goodsAsked = requestsTo(page, 'api/category/category_goods_list')
     const labelsAsked = requestsTo(page, 'api/category/category_label_list')
-    await page.goto(CUPS)
+    await openScreen(page, CUPS)
     await expect(screen(page).getByText('铸铁珐琅锅')).toBeVisible()
     expect(labelsAsked).toEqual([expect.objectContaining({ id: '33', pid: '3' })])
     expect(goodsAsked.map((f) => f.id)).toEqual(['331'])
@@ -104,7 +95,7 @@ test.describe('category goods', () => {
     await expect(screen(page).getByText('不粘炒锅 32cm')).toBeVisible()
     await expect(screen(page).getByText('手工粗陶马克杯')).toBeHidden()
     await tabs.filter({ hasText: '锅具' }).click()
-    await page.waitForTimeout(300)
+    await requestsSeen(page)
     expect(goodsAsked.map((f) => f.id)).toEqual(['331', '334', '332'])
     await expect(overlay(page)).toBeHidden()
     await expect(tabs.filter({ hasText: '锅具' })).toHaveCSS('color', 'rgb(81, 187, 200)')
@@ -113,7 +104,7 @@ test.describe('category goods', () => {
   test('opened from a home zone: no pid sends 0 and the title is the zone name', async ({ page }) => {
     await returningShopper(page)
     const labelsAsked = requestsTo(page, 'api/category/category_label_list')
-    await page.goto('/#/pages/classification/classification_second_level?type=食品生鲜&id=1')
+    await openScreen(page, 'pages/classification/classification_second_level?type=食品生鲜&id=1')
     await expect(titleBar(page)).toHaveText('食品生鲜')
     await expect(screen(page).getByRole('tab').first()).toHaveText('茶饮冲调')
     await expect(screen(page).getByText('高山乌龙茶 250g')).toBeVisible()
@@ -122,30 +113,30 @@ test.describe('category goods', () => {
 
   test('the title-bar button opens the search', async ({ page }) => {
     await returningShopper(page)
-    await page.goto(CUPS)
+    await openScreen(page, CUPS)
     await screen(page).getByRole('button', { name: '搜索', exact: true }).click()
-    await expect(page.locator('.page[data-route="pages/classification/search"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/classification/search')).toBeVisible()
   })
 
   test('a refused or empty label list ends the overlay and leaves the screen usable', async ({ page, demo }) => {
     await returningShopper(page)
     await demo.switch('api/category/category_label_list', { code: 500, msg: '标签获取失败', times: 1 })
-    await page.goto(CUPS)
+    await openScreen(page, CUPS)
     await expect(page.getByText('标签获取失败')).toBeVisible()
     await expect(screen(page).getByText('暂无商品！')).toBeVisible()
     await expect(overlay(page)).toBeHidden()
     await screen(page).getByRole('button', { name: '搜索', exact: true }).click()
-    await expect(page.locator('.page[data-route="pages/classification/search"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/classification/search')).toBeVisible()
 
     await demo.switch('api/category/category_label_list', { code: 200, data: [] })
-    await page.goto('/#/pages/classification/classification_second_level?type=空&id=2&pid=0')
+    await openScreen(page, 'pages/classification/classification_second_level?type=空&id=2&pid=0')
     await expect(screen(page).getByText('暂无商品！')).toBeVisible()
     await expect(overlay(page)).toBeHidden()
   })
 
   test('a refused goods list keeps the goods shown; a late reply for an earlier label is dropped', async ({ page, demo }) => {
     await returningShopper(page)
-    await page.goto(CUPS)
+    await openScreen(page, CUPS)
     await expect(screen(page).getByText('铸铁珐琅锅')).toBeVisible()
     const tabs = screen(page).getByRole('tab')
 
@@ -160,10 +151,13 @@ test.describe('category goods', () => {
     // "锅具" answers slowly; "新品上架", chosen after it, decides what shows
     // (the mask keeps a finger off the tabs meanwhile, so the second tap is dispatched directly)
     await demo.switch('api/category/category_goods_list', { delay: 1200, times: 1 })
+    const slow = page.waitForRequest((r) => r.url().endsWith('/api/category/category_goods_list'))
     await tabs.filter({ hasText: '锅具' }).click()
     await tabs.filter({ hasText: '新品上架' }).evaluate((el: HTMLElement) => el.click())
     await expect(screen(page).getByText('暂无商品！')).toBeVisible()
-    await page.waitForTimeout(1500)
+    // the slow reply has landed and been handled
+    await (await slow).response()
+    await requestsSeen(page)
     await expect(screen(page).getByText('暂无商品！')).toBeVisible()
     await expect(screen(page).getByText('不粘炒锅 32cm')).toBeHidden()
     await expect(overlay(page)).toBeHidden()
@@ -175,7 +169,7 @@ test.describe('category goods', () => {
       code: 200,
       data: [{ id: 7, title: '无图无价' }, null, { id: 8, title: '有价', price: '9.90', mkprice: '0' }],
     })
-    await page.goto(CUPS)
+    await openScreen(page, CUPS)
     await expect(screen(page).getByText('无图无价')).toBeVisible()
     await expect(screen(page).getByText('¥9.90')).toBeVisible()
     await expect(screen(page).getByText(/赠送/)).toHaveCount(0)
@@ -187,13 +181,13 @@ test.describe('featured goods', () => {
 
   test('shows the goods of every group without their titles; a card opens its goods', async ({ page }) => {
     await returningShopper(page)
-    await page.goto(FEATURED)
+    await openScreen(page, FEATURED)
     await expect(titleBar(page)).toHaveText('禾货推荐')
     await expect(screen(page).locator('.commodity-info-large')).toHaveCount(12)
     await expect(screen(page).getByText('新品上架')).toHaveCount(0)
     await expect(screen(page).getByText('我是有底线的')).toBeAttached()
     await screen(page).getByText('高山乌龙茶 250g').click()
-    await expect(page.locator('.page[data-route="pages/shopping/shopping_details"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/shopping/shopping_details')).toBeVisible()
     expect(page.url()).toMatch(/shopping_details\?isExchange=false&id=1$/)
   })
 
@@ -204,7 +198,7 @@ test.describe('featured goods', () => {
       code: 200,
       data: [{ title: 'A', goods_list: [card(1), card(2), card(3)] }, { title: 'B', goods_list: [card(4), null, card(5), card(6)] }, null, { title: 'C', goods_list: 'x' }],
     })
-    await page.goto(FEATURED)
+    await openScreen(page, FEATURED)
     const cards = screen(page).locator('.commodity-info-large')
     await expect(cards).toHaveText([/商品1/, /商品2/, /商品3/, /商品4/, /商品5/, /商品6/])
     const boxes = await Promise.all([0, 1, 2, 3, 4, 5].map((i) => cards.nth(i).boundingBox()))
@@ -221,7 +215,7 @@ test.describe('featured goods', () => {
   test('no group shows only the bottom line; a refusal shows its message', async ({ page, demo }) => {
     await returningShopper(page)
     await demo.switch('api/index/home_recommend', { code: 200, data: '', times: 1 })
-    await page.goto(FEATURED)
+    await openScreen(page, FEATURED)
     await expect(screen(page).getByText('我是有底线的')).toBeVisible()
     await expect(screen(page).locator('.commodity-info-large')).toHaveCount(0)
 
@@ -233,9 +227,9 @@ test.describe('featured goods', () => {
 
   test('the title-bar button opens the search', async ({ page }) => {
     await returningShopper(page)
-    await page.goto(FEATURED)
+    await openScreen(page, FEATURED)
     await screen(page).getByRole('button', { name: '搜索', exact: true }).click()
-    await expect(page.locator('.page[data-route="pages/classification/search"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/classification/search')).toBeVisible()
   })
 })
 
@@ -247,7 +241,7 @@ test.describe('product share page', () => {
   }
 
   test('opens on the description with both overlays closed; the tabs swap the panels', async ({ page }) => {
-    await page.goto(SHARE)
+    await openScreen(page, SHARE)
     const s = screen(page)
     await expect(s.locator('.van-nav-bar')).toHaveCount(0)
     expect((await s.locator('.slider').boundingBox())!.y).toBe(0)
@@ -272,12 +266,11 @@ test.describe('product share page', () => {
   })
 
   test('the share box stays open until its close icon, over the footer', async ({ page }) => {
-    await page.goto(SHARE)
+    await openScreen(page, SHARE)
     const s = screen(page)
     await s.getByRole('button', { name: '分享' }).click()
     await expect(s.locator('.share-panel')).toHaveClass(/content-active/)
-    await page.waitForTimeout(400)
-    expect(await inView(page, '.share-panel')).toBe(true)
+    await expect.poll(() => inView(page, '.share-panel')).toBe(true)
     // the background covers the footer: a tap there lands on the background and changes nothing
     await page.mouse.click(187, 200)
     await s.getByText('盆友圈').click()
@@ -290,14 +283,15 @@ test.describe('product share page', () => {
   })
 
   test('the spec row opens the sheet; the mask or the close icon closes it; the rest does nothing', async ({ page }) => {
-    await page.goto(SHARE)
+    await openScreen(page, SHARE)
     const s = screen(page)
     await s.getByText('选择规格', { exact: true }).click()
     await expect(s.locator('.spec-sheet')).toHaveClass(/spec-active/)
     await expect(s.locator('.mask')).toBeVisible()
-    await page.waitForTimeout(400)
     await s.getByRole('spinbutton', { name: '数量' }).fill('3')
-    for (const text of ['大', '小', '-', '+', '立即购买']) await s.locator('.spec-sheet').getByText(text, { exact: true }).click()
+    for (const name of ['大', '小', '立即购买']) await s.locator('.spec-sheet').getByRole('button', { name, exact: true }).click()
+    // "-" and "+" are there but offer nothing
+    for (const name of ['减少', '增加']) await expect(s.locator('.spec-sheet').getByRole('button', { name })).toBeDisabled()
     await expect(s.locator('.spec-item-active')).toHaveText('大')
     await expect(s.getByRole('spinbutton', { name: '数量' })).toHaveValue('3')
     await expect(s.locator('.spec-sheet')).toHaveClass(/spec-active/)
@@ -309,19 +303,18 @@ test.describe('product share page', () => {
     // typed text stays while the screen stays
     await s.getByText('选择规格', { exact: true }).click()
     await expect(s.getByRole('spinbutton', { name: '数量' })).toHaveValue('3')
-    await page.waitForTimeout(400)
     await s.getByRole('button', { name: '关闭' }).click()
     await expect(s.locator('.spec-sheet')).not.toHaveClass(/spec-active/)
   })
 
   test('the reviews link, the membership row and the footer button lead nowhere', async ({ page }) => {
-    await page.goto(SHARE)
+    await openScreen(page, SHARE)
     const s = screen(page)
     await s.getByText('用户评价（10）').click()
     await s.getByText('开通钻石会员，此商品立享折扣').click()
     await s.getByRole('button', { name: '下载App查看更多' }).click()
-    await page.waitForTimeout(300)
-    await expect(page.locator('.page[data-route="pages/share/share_shopping"]')).toBeVisible()
+    await requestsSeen(page)
+    await expect(screenOf(page, 'pages/share/share_shopping')).toBeVisible()
     await expect(page.locator('.page')).toHaveCount(1)
     expect(page.url()).toMatch(/share_shopping$/)
     await expect(s.locator('.mask')).toBeHidden()

@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loggedIn, screen } from './fixtures'
+import { test, expect, loggedIn, screen, requestsTo, screenOf } from './fixtures'
 
 const SHOES = '/#/pages/shopping/shopping_details?isExchange=false&id=8'
-const checkout = (page: Page) => page.locator('.page[data-route="pages/shopping/sure_order"]')
-const details = (page: Page) => page.locator('.page[data-route="pages/shopping/shopping_details"]')
+const checkout = (page: Page) => screenOf(page, 'pages/shopping/sure_order')
+const details = (page: Page) => screenOf(page, 'pages/shopping/shopping_details')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const couponSheet = (page: Page) => checkout(page).getByRole('dialog', { name: '选择优惠券' })
 const simulated = (page: Page) => page.getByRole('dialog', { name: '模拟支付' })
-
-/** what the page sent to an endpoint, one record of fields per request */
-function sent(page: Page, path: string): Record<string, string>[] {
-  const out: Record<string, string>[] = []
-  page.on('request', (req) => {
-    if (req.url().endsWith('/' + path)) out.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
-  })
-  return out
-}
 
 /** goods details, black in size 40, "确定购买": the checkout in buy-now mode */
 async function buyShoesNow(page: Page, addressed = true) {
@@ -36,7 +27,7 @@ const amount = (page: Page, label: string) => checkout(page).locator('.order-amo
 test.describe('checkout, buy now', () => {
   test('default address, a coupon, WeChat Pay confirmed: paid, and the orders open', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const paid = sent(page, 'api/goods_order/order_pay')
+    const paid = requestsTo(page, 'api/goods_order/order_pay')
     await buyShoesNow(page)
     const c = checkout(page)
     await expect(c.getByText('购买商品(1)')).toBeVisible()
@@ -65,6 +56,7 @@ test.describe('checkout, buy now', () => {
     await expect(sheet.locator('.coupon-card').nth(1)).toHaveAttribute('aria-pressed', 'true')
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect(sheet).toBeHidden()
+    await expect(c.getByRole('button', { name: /使用优惠券/ })).toBeFocused()
     await expect(c.getByRole('button', { name: /使用优惠券/ })).toContainText('9')
     await expect(c.locator('.order-footer')).toContainText('¥190')
 
@@ -86,7 +78,7 @@ test.describe('checkout, buy now', () => {
 
   test('cancelled in the simulated sheet: "支付失败", "重新试试" returns and Alipay then pays', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const paid = sent(page, 'api/goods_order/order_pay')
+    const paid = requestsTo(page, 'api/goods_order/order_pay')
     await buyShoesNow(page)
     const c = checkout(page)
     await c.getByRole('button', { name: '去支付' }).click()
@@ -104,6 +96,21 @@ test.describe('checkout, buy now', () => {
       ['2', '0'],
       ['1', '0'],
     ])
+  })
+
+  test('the back key on the simulated sheet cancels the payment and keeps the checkout beneath', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await buyShoesNow(page)
+    const c = checkout(page)
+    await c.getByRole('button', { name: '去支付' }).click()
+    await c.getByRole('button', { name: '微信' }).click()
+    await expect(simulated(page)).toBeVisible()
+    await page.goBack()
+    await expect(simulated(page)).toBeHidden()
+    await expect(screen(page).locator('.result-main', { hasText: '支付失败' })).toBeVisible()
+    await screen(page).getByRole('button', { name: '重新试试' }).click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/sure_order')
+    await expect(c.getByText('收货人：李禾')).toBeVisible()
   })
 
   test('a refused pay request shows its reason, asks no payment and lands on the failure', async ({ page, demo }) => {
@@ -130,17 +137,28 @@ test.describe('checkout, buy now', () => {
     await expect(c.getByText('透气跑步鞋')).toBeVisible()
     await c.getByRole('button', { name: '去支付' }).click()
     await expect(toast(page, '收货地址不能为空')).toBeVisible()
+    // a tap again while the toast is up opens no second book
+    await c.getByRole('button', { name: '去支付' }).click()
     await expect(c.getByText('选择支付方式')).toBeHidden()
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/address/address')
+    await expect(page.locator('.page[data-route="pages/address/address"]')).toHaveCount(1)
+    await page.goBack()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/sure_order')
   })
 
   test('the address made the default in the book comes back to the checkout and is paid to', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const paid = sent(page, 'api/goods_order/order_pay')
+    const paid = requestsTo(page, 'api/goods_order/order_pay')
     await buyShoesNow(page)
     const c = checkout(page)
-    await c.locator('.order-address').click()
-    const book = page.locator('.page[data-route="pages/address/address"]')
+    // a quick second tap on the address block opens one book, not two
+    await c.locator('.order-address').evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
+    const book = screenOf(page, 'pages/address/address')
+    await expect(book).toBeVisible()
+    await expect(book).toHaveCount(1)
     const other = book.locator('.address-card').filter({ hasText: '王屿' }).first()
     await other.getByRole('switch', { name: '设为默认地址' }).click()
     await expect(other.getByRole('switch', { name: '设为默认地址' })).toHaveAttribute('aria-checked', 'true')
@@ -161,6 +179,8 @@ test.describe('checkout, buy now', () => {
     await expect(c.getByRole('button', { name: '微信' })).toBeFocused()
     await page.keyboard.press('Escape')
     await expect(c.getByRole('button', { name: '微信' })).toBeHidden()
+    // the keyboard is back where it was
+    await expect(c.getByRole('button', { name: '去支付' })).toBeFocused()
     await c.getByRole('button', { name: '去支付' }).click()
     await page.mouse.click(180, 100)
     await expect(c.getByRole('button', { name: '微信' })).toBeHidden()
@@ -189,7 +209,7 @@ test.describe('checkout, replies it cannot use', () => {
 
   test('a failed coupon list answers "没有可用优惠券"; an empty goods id says "加载失败" and asks all the same', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const previews = sent(page, 'api/goods_order/order_get_add')
+    const previews = requestsTo(page, 'api/goods_order/order_get_add')
     await demo.switch('api/goods_order/coupon_user_list', { code: 500, msg: '服务繁忙' })
     await page.goto('/#/pages/shopping/sure_order?page=shoppingDetails&goodsId=&itemId=801&num=1&isExchange=false')
     await expect(toast(page, '加载失败')).toBeVisible()
@@ -202,7 +222,7 @@ test.describe('checkout, replies it cannot use', () => {
 test.describe('checkout, points', () => {
   test('exchanging a points goods spends its points', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const posted = sent(page, 'api/integral_goods_order/integral_order_post_add')
+    const posted = requestsTo(page, 'api/integral_goods_order/integral_order_post_add')
     await page.goto('/#/pages/shopping/shopping_details?isExchange=true&id=101&groupId=2')
     const d = details(page)
     await d.locator('.details-footer').getByRole('button', { name: '立即兑换' }).click()

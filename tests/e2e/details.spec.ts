@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, returningShopper, loggedIn, screen, recordOpenedAddresses, openedAddresses } from './fixtures'
+import { test, expect, returningShopper, loggedIn, screen, recordOpenedAddresses, openedAddresses, screenOf, requestsSeen, requestsTo, openScreen } from './fixtures'
 
 const SHOES = '/#/pages/shopping/shopping_details?isExchange=false&id=8'
 const PLAIN = '/#/pages/shopping/shopping_details?isExchange=false&id=2'
@@ -7,22 +7,13 @@ const SOLD_OUT = '/#/pages/shopping/shopping_details?isExchange=false&id=3'
 const HOSTILE = '/#/pages/shopping/shopping_details?isExchange=false&id=4'
 const BAG = '/#/pages/shopping/shopping_details?isExchange=true&id=101&groupId=3'
 
-const details = (page: Page) => page.locator('.page[data-route="pages/shopping/shopping_details"]')
+const details = (page: Page) => screenOf(page, 'pages/shopping/shopping_details')
 const sheet = (page: Page) => details(page).getByRole('dialog', { name: '选择规格' })
 const footer = (page: Page) => details(page).locator('.details-footer')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
-/** what the page sent to an endpoint, one record of fields per request */
-function sent(page: Page, path: string): Record<string, string>[] {
-  const out: Record<string, string>[] = []
-  page.on('request', (req) => {
-    if (req.url().endsWith('/' + path)) out.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
-  })
-  return out
-}
-
 async function openShoes(page: Page) {
-  await page.goto(SHOES)
+  await openScreen(page, SHOES)
   await expect(details(page).locator('.details-title')).toHaveText('透气跑步鞋')
 }
 
@@ -76,11 +67,13 @@ test.describe('goods details', () => {
   test('the hostile description shows its text and runs nothing', async ({ page }) => {
     await returningShopper(page)
     await recordOpenedAddresses(page)
-    await page.goto(HOSTILE)
+    await openScreen(page, HOSTILE)
     const content = details(page).locator('.goods-content')
     await expect(content).toContainText('粗陶手作，每一只都不一样。')
     await expect(content.locator('img').first()).toHaveAttribute('src', /^http:\/\/localhost:\d+\/static\/goods\/g04\.jpg$/)
-    await page.waitForTimeout(500)
+    // every picture has been tried: a broken one's onerror would have run by now
+    await expect.poll(() => content.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true)
+    await requestsSeen(page)
     expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
     expect(await content.innerHTML()).not.toMatch(/onerror|script|javascript:/i)
     // the one safe link opens outside the app, the other does nothing
@@ -93,7 +86,7 @@ test.describe('goods details', () => {
   test('a failed load shows the message and leaves the footer inert', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await demo.switch('api/goods/goods_particulars', { code: 400, msg: '商品不存在' })
-    await page.goto(SHOES)
+    await openScreen(page, SHOES)
     await expect(page.getByText('商品不存在')).toBeVisible()
     await expect(details(page).getByText('快递：包邮')).toBeVisible()
     await footer(page).getByRole('button', { name: '立即购买' }).click()
@@ -114,7 +107,7 @@ test.describe('goods details', () => {
       },
     })
     await demo.switch('api/goods/goods_comment_list', { code: 200, data: { comment_list: null } })
-    await page.goto(SHOES)
+    await openScreen(page, SHOES)
     const d = details(page)
     await expect(d.locator('.details-title')).toHaveText('残缺的商品')
     await expect(d.locator('.details-banner--empty')).toBeVisible()
@@ -131,7 +124,7 @@ test.describe('goods details', () => {
   test('a refused comment list says so and shows the empty state', async ({ page, demo }) => {
     await returningShopper(page)
     await demo.switch('api/goods/goods_comment_list', { code: 500, msg: 'x' })
-    await page.goto(SHOES)
+    await openScreen(page, SHOES)
     await expect(page.getByText('评论列表数据获取失败')).toBeVisible()
     await expect(details(page).getByText('暂无评论!')).toBeVisible()
   })
@@ -165,7 +158,7 @@ test.describe('logged out', () => {
 test.describe('specs and purchase', () => {
   test('pick specs, change the quantity, add to the cart, then buy', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const added = sent(page, 'api/goods/goods_cart_add')
+    const added = requestsTo(page, 'api/goods/goods_cart_add')
     await openShoes(page)
     const s = sheet(page)
     await footer(page).getByRole('button', { name: '加入购物车' }).click()
@@ -179,7 +172,7 @@ test.describe('specs and purchase', () => {
     await expect(s.locator('.spec-head-tips')).toHaveText('黑色-41')
     await expect(s.locator('.spec-head-price')).toHaveText('￥219.00')
     await s.getByRole('button', { name: '增加' }).click()
-    await expect(s.getByRole('textbox', { name: '数量' })).toHaveValue('2')
+    await expect(s.getByRole('spinbutton', { name: '数量' })).toHaveValue('2')
     await s.getByRole('button', { name: '加入购物车' }).click()
     await expect(page.getByText('加入购物车成功')).toBeVisible()
     await expect(s).toBeHidden()
@@ -214,8 +207,9 @@ test.describe('specs and purchase', () => {
     await openShoes(page)
     await details(page).getByText('选择规格', { exact: true }).click()
     const s = sheet(page)
-    const field = s.getByRole('textbox', { name: '数量' })
-    await s.getByRole('button', { name: '减少' }).click()
+    const field = s.getByRole('spinbutton', { name: '数量' })
+    // "-" at 1 offers nothing
+    await expect(s.getByRole('button', { name: '减少' })).toBeDisabled()
     await expect(field).toHaveValue('1')
     await field.fill('2.5')
     await field.blur()
@@ -231,14 +225,19 @@ test.describe('specs and purchase', () => {
     await field.blur()
     await s.getByRole('button', { name: '增加' }).click()
     await expect(field).toHaveValue('5')
+    await expect(toast(page, '数量超出范围')).toBeHidden()
+    // "+" at the stock keeps the stock and says why
+    await s.getByRole('button', { name: '增加' }).click()
+    await expect(toast(page, '数量超出范围')).toBeVisible()
+    await expect(field).toHaveValue('5')
     await s.getByRole('button', { name: '减少' }).click()
     await expect(field).toHaveValue('4')
   })
 
   test('a goods out of stock refuses to be bought or added', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const added = sent(page, 'api/goods/goods_cart_add')
-    await page.goto(SOLD_OUT)
+    const added = requestsTo(page, 'api/goods/goods_cart_add')
+    await openScreen(page, SOLD_OUT)
     await footer(page).getByRole('button', { name: '加入购物车' }).click()
     const s = sheet(page)
     await s.getByRole('button', { name: '10kg' }).click()
@@ -254,8 +253,8 @@ test.describe('specs and purchase', () => {
 
   test('a goods without spec groups cannot be bought; the server answers a bare cart add', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const added = sent(page, 'api/goods/goods_cart_add')
-    await page.goto(PLAIN)
+    const added = requestsTo(page, 'api/goods/goods_cart_add')
+    await openScreen(page, PLAIN)
     await footer(page).getByRole('button', { name: '立即购买' }).click()
     await sheet(page).getByRole('button', { name: '确定购买' }).click()
     await expect(toast(page, '请选择商品规格')).toBeVisible()
@@ -268,7 +267,7 @@ test.describe('specs and purchase', () => {
 
   test('taps on the sheet\'s "加入购物车" while it is pending add once', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const added = sent(page, 'api/goods/goods_cart_add')
+    const added = requestsTo(page, 'api/goods/goods_cart_add')
     await demo.switch('api/goods/goods_cart_add', { delay: 800, times: 1 })
     await openShoes(page)
     await footer(page).getByRole('button', { name: '加入购物车' }).click()
@@ -285,7 +284,7 @@ test.describe('specs and purchase', () => {
 
   test('points goods: level icon, no quantity, exchange goes with one piece', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await page.goto(BAG)
+    await openScreen(page, BAG)
     const d = details(page)
     await expect(d.locator('.details-price-member')).toHaveText('500积分')
     await expect(d.getByText('本商品次兑换需消耗500积分')).toBeVisible()
@@ -296,7 +295,7 @@ test.describe('specs and purchase', () => {
     await footer(page).getByRole('button', { name: '立即兑换' }).click()
     const s = sheet(page)
     await expect(s.locator('.spec-head-price')).toHaveCount(0)
-    await expect(s.getByRole('textbox', { name: '数量' })).toHaveCount(0)
+    await expect(s.getByRole('spinbutton', { name: '数量' })).toHaveCount(0)
     await s.getByRole('button', { name: '藏青' }).click()
     await expect(s.locator('.spec-head-price')).toHaveText('600积分')
     await s.getByRole('button', { name: '确定兑换' }).click()
@@ -305,7 +304,7 @@ test.describe('specs and purchase', () => {
 
   test('points goods opened without a level show no level icon', async ({ page }) => {
     await returningShopper(page)
-    await page.goto('/#/pages/shopping/shopping_details?isExchange=true&id=102')
+    await openScreen(page, 'pages/shopping/shopping_details?isExchange=true&id=102')
     await expect(details(page).locator('.details-price-member')).toHaveText('1000积分')
     await expect(details(page).getByRole('img', { name: '会员等级' })).toHaveCount(0)
     await details(page).getByRole('tab', { name: '商品参数' }).click()
@@ -313,10 +312,82 @@ test.describe('specs and purchase', () => {
   })
 })
 
+test.describe('a goods that did not load, or loaded empty', () => {
+  test('a refused comment list speaks only once the goods has answered, so the masked "加载中" holds till then', async ({ page, demo }) => {
+    await returningShopper(page)
+    // what the goods title reads at the moment the comments' failure first shows
+    await page.addInitScript(() => {
+      const w = window as unknown as { __titleWhenSpoken?: string }
+      new MutationObserver(() => {
+        if (w.__titleWhenSpoken === undefined && document.body?.textContent?.includes('评论列表数据获取失败'))
+          w.__titleWhenSpoken = document.querySelector('.details-title')?.textContent ?? ''
+      }).observe(document, { subtree: true, childList: true, characterData: true })
+    })
+    await demo.switch('api/goods/goods_particulars', { delay: 1200 })
+    await demo.switch('api/goods/goods_comment_list', { code: 500, msg: 'x' })
+    await openScreen(page, SHOES)
+    await expect(page.getByText('评论列表数据获取失败')).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { __titleWhenSpoken?: string }).__titleWhenSpoken)).toBe('透气跑步鞋')
+  })
+
+  for (const [what, sw, told] of [
+    ['a refused load', { code: 400, msg: '商品已下架' }, '商品已下架'],
+    ['a load without a reply', { drop: true }, '商品信息加载失败'],
+  ] as const) {
+    test(`after ${what} "选择规格" says why it opens nothing`, async ({ page, demo }) => {
+      await loggedIn(page, demo)
+      await demo.switch('api/goods/goods_particulars', sw)
+      await openScreen(page, SHOES)
+      await expect(page.locator('.van-toast:visible')).toHaveCount(1)
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+      await details(page).getByText('选择规格', { exact: true }).click()
+      await expect(toast(page, told)).toBeVisible()
+      await expect(sheet(page)).toBeHidden()
+    })
+  }
+
+  test('a description that nothing survives the sanitiser of shows "暂无图文"', async ({ page, demo }) => {
+    await returningShopper(page)
+    await demo.switch('api/goods/goods_particulars', {
+      code: 200,
+      data: { goods_data: { title: '只有脚本', content: '<script>window.__ran = 1</script><style>p{}</style>' }, item_list: [], spec_goods_price: [], params: [] },
+    })
+    await openScreen(page, SHOES)
+    await expect(details(page).locator('.details-title')).toHaveText('只有脚本')
+    await expect(details(page).getByText('暂无图文')).toBeVisible()
+    await expect(details(page).locator('.goods-content')).toHaveCount(0)
+  })
+
+  for (const [what, stock] of [
+    ['no stock', 0],
+    ['a stock it does not give', undefined],
+  ] as const) {
+    test(`"确定兑换" refuses points goods with ${what}`, async ({ page, demo }) => {
+      await loggedIn(page, demo)
+      await demo.switch('api/integral_goods/integral_goods_particulars', {
+        code: 200,
+        data: {
+          goods_data: { title: '定制帆布袋', goods_integral: 500, ...(stock === undefined ? {} : { stock }) },
+          item_list: [{ name: '颜色', dataList: [{ item_id: 41, name: '藏青' }] }],
+          spec_goods_price: [{ key: '41', item_id: 902, price: '0.00', integral: 600, store_count: 10 }],
+          params: [],
+        },
+      })
+      await openScreen(page, BAG)
+      await footer(page).getByRole('button', { name: '立即兑换' }).click()
+      await sheet(page).getByRole('button', { name: '藏青' }).click()
+      await sheet(page).getByRole('button', { name: '确定兑换' }).click()
+      await expect(toast(page, '数量超出范围')).toBeVisible()
+      await expect(sheet(page)).toBeVisible()
+      await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/shopping_details')
+    })
+  }
+})
+
 test.describe('favorite, sharing, contact, cart', () => {
   test('the favorite toggles on the server and on the icon', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const toggles = sent(page, 'api/goods_collect/collect_add')
+    const toggles = requestsTo(page, 'api/goods_collect/collect_add')
     // the demo shopper keeps the shoes among the favorites
     await openShoes(page)
     const fav = footer(page).getByRole('button', { name: '收藏' })
@@ -324,12 +395,12 @@ test.describe('favorite, sharing, contact, cart', () => {
     await fav.click()
     await expect(page.getByText('取消收藏成功')).toBeVisible()
     await expect(fav).toHaveAttribute('aria-pressed', 'false')
-    await page.waitForTimeout(1600)
+    await expect(page.getByText('取消收藏成功')).toBeHidden()
     await fav.click()
     await expect(page.getByText('收藏成功', { exact: true })).toBeVisible()
     await expect(fav).toHaveAttribute('aria-pressed', 'true')
     expect(toggles.map((t) => t.type)).toEqual(['2', '1'])
-    await page.waitForTimeout(1600)
+    await expect(page.getByText('收藏成功', { exact: true })).toBeHidden()
     await fav.click()
     await expect(fav).toHaveAttribute('aria-pressed', 'false')
     // a reload reads the state from the server
@@ -340,7 +411,7 @@ test.describe('favorite, sharing, contact, cart', () => {
   test('a refused favorite keeps the icon and shows the reason', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await demo.switch('api/goods_collect/collect_add', { code: 400, msg: '操作太频繁' })
-    await page.goto(PLAIN)
+    await openScreen(page, PLAIN)
     const fav = footer(page).getByRole('button', { name: '收藏' })
     await expect(fav).toHaveAttribute('aria-pressed', 'true')
     await fav.click()
@@ -391,7 +462,7 @@ test.describe('favorite, sharing, contact, cart', () => {
     await details(page).getByText('分享', { exact: true }).click()
     const panel = details(page).getByRole('dialog', { name: '分享至' })
     await panel.getByText('微信').click()
-    await page.waitForTimeout(300)
+    await requestsSeen(page)
     await expect(panel).toBeVisible()
     await panel.getByRole('button', { name: '关闭' }).click()
     await expect(panel).toBeHidden()

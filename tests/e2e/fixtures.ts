@@ -132,27 +132,67 @@ export async function loginThroughForm(page: Page, mobile = '13800000000', passw
   await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible({ timeout: 4000 })
 }
 
-/** the fields of every request to an endpoint, in the order sent */
-export function requestsTo(page: Page, path: string): Record<string, string>[] {
-  const sent: Record<string, string>[] = []
+/** the selector of a screen's page container by its route */
+export const route = (r: string) => `.page[data-route="${r}"]`
+
+/** the screen of a route, shown or covered */
+export function screenOf(page: Page, r: string) {
+  return page.locator(route(r))
+}
+
+type SentFields = Record<string, string>
+
+/**
+ * what the page sent to an endpoint (a path like "api/goods/goods_cart_add", or a pattern over the address),
+ * one entry per request in the order sent: the request's form fields, or what `take` makes of them
+ */
+export function requestsTo(page: Page, path: string | RegExp): SentFields[]
+export function requestsTo<T>(page: Page, path: string | RegExp, take: (fields: SentFields, url: string) => T): T[]
+export function requestsTo<T>(page: Page, path: string | RegExp, take?: (fields: SentFields, url: string) => T): (T | SentFields)[] {
+  const sent: (T | SentFields)[] = []
   page.on('request', (req) => {
-    if (new URL(req.url()).pathname === '/' + path) sent.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
+    const url = req.url()
+    if (typeof path === 'string' ? !url.endsWith('/' + path) : !path.test(url)) return
+    const fields = Object.fromEntries(new URLSearchParams(req.postData() ?? ''))
+    sent.push(take ? take(fields, url) : fields)
   })
   return sent
 }
 
-/** opens a screen by its address, as a typed or shared link does */
-export async function openScreen(page: Page, address: string) {
+/** opens an address of the app (a route with its query) and waits for its screen to show */
+export async function openScreen(page: Page, url: string) {
+  const address = url.replace(/^\/?(#\/)?/, '')
   await page.goto('/#/' + address)
-  await expect(page.locator(`.page[data-route="${address.split('?')[0]}"]`)).toBeVisible()
+  // the screen on top: an address typed while the app runs may open a second one of the route
+  await expect(screen(page)).toHaveAttribute('data-route', address.split('?')[0])
+}
+
+/**
+ * waits until the page has sent every request it started before this call and handled what already came back:
+ * a probe sent now returns after them, so "nothing was asked" can be checked without a pause
+ */
+export async function requestsSeen(page: Page) {
+  await page.evaluate(async () => {
+    await fetch('/__demo/ready')
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+  })
+}
+
+/** the endpoint's replies that have fully arrived, one entry each (their addresses), in order */
+export function answersFrom(page: Page, path: string): string[] {
+  const done: string[] = []
+  page.on('requestfinished', (req) => {
+    if (req.url().endsWith('/' + path)) done.push(req.url())
+  })
+  return done
 }
 
 /**
  * scrolls the screen on top to its very end or its start, and returns once the screen has seen that scroll
  * (the app's own scroll listener runs before ours)
  */
-async function scrollTopTo(page: Page, where: 'end' | 'start') {
-  await screen(page)
+async function scrollTopTo(page: Page, where: 'end' | 'start', r?: string) {
+  await (r ? screenOf(page, r) : screen(page))
     .locator('.page-scroll')
     .evaluate(
       (el, end) =>
@@ -166,8 +206,8 @@ async function scrollTopTo(page: Page, where: 'end' | 'start') {
     )
 }
 
-/** scrolls the screen on top to its very end, as a shopper's fling does */
-export const scrollToEnd = (page: Page) => scrollTopTo(page, 'end')
+/** scrolls the screen on top (or the one of the route given) to its very end, as a shopper's fling does */
+export const scrollToEnd = (page: Page, r?: string) => scrollTopTo(page, 'end', r)
 
 /** scrolls the screen on top back to its start, so that the next arrival at the end counts again */
 export const scrollToStart = (page: Page) => scrollTopTo(page, 'start')

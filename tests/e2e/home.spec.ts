@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, returningShopper, loggedIn, screen, swipe } from './fixtures'
+import { test, expect, returningShopper, loggedIn, screen, swipe, route, screenOf, requestsSeen, requestsTo, scrollToEnd } from './fixtures'
 
-const home = (page: Page) => page.locator('.page[data-route="pages/index/index"]')
+const home = (page: Page) => screenOf(page, 'pages/index/index')
 const youLikeCards = (page: Page) => home(page).locator('.home-you-like .commodity-info-large')
 
 /** the page numbers the you-may-like list asked for */
-function youLikePages(page: Page): number[] {
-  const asked: number[] = []
-  page.on('request', (req) => {
-    if (req.url().endsWith('/api/index/you_like_list')) asked.push(Number(new URLSearchParams(req.postData() ?? '').get('page')))
-  })
-  return asked
-}
+const youLikePages = (page: Page) => requestsTo(page, 'api/index/you_like_list', (fields) => Number(fields.page))
 
-async function scrollToEnd(page: Page) {
-  await home(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 async function scrollToTop(page: Page) {
   await home(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
@@ -23,7 +14,7 @@ async function scrollToTop(page: Page) {
 
 async function pullDown(page: Page) {
   await scrollToTop(page)
-  await swipe(page, '.page[data-route="pages/index/index"] .home-nav', 0, 320)
+  await swipe(page, `${route('pages/index/index')} .home-nav`, 0, 320)
 }
 
 test.describe('home tab', () => {
@@ -60,10 +51,7 @@ test.describe('home tab', () => {
   })
 
   test('a first launch still loads the home, then the guide replaces it', async ({ page }) => {
-    const asked: string[] = []
-    page.on('request', (r) => {
-      if (r.url().includes('/api/index/home_')) asked.push(r.url().split('/').pop()!)
-    })
+    const asked = requestsTo(page, /\/api\/index\/home_/, (_, url) => url.split('/').pop()!)
     await page.goto('/')
     await expect(page).toHaveURL(/#\/pages\/guide/)
     expect(asked.sort()).toEqual(['home_index', 'home_recommend'])
@@ -89,7 +77,7 @@ test('a home reply with null lists and a list page of null neither breaks nor sh
   await expect(h.locator('.home-group .recommend-title')).toHaveText(['空的一组'])
   await expect(h.locator('.home-nav-item, .home-zone, .home-lottery, .home-message-dot')).toHaveCount(0)
   // too short to scroll: a pull-down asks for the list, and a page of null ends it
-  await swipe(page, '.page[data-route="pages/index/index"] .home-group', 0, 320)
+  await swipe(page, `${route('pages/index/index')} .home-group`, 0, 320)
   await expect(h.getByText('我是有底线的')).toBeVisible()
 })
 
@@ -100,11 +88,11 @@ test.describe('you may like', () => {
     await page.goto('/')
     await expect(home(page).locator('.home-group .commodity-info').first()).toBeVisible()
     for (const n of [10, 20, 30, 35]) {
-      await scrollToEnd(page)
+      await scrollToEnd(page, 'pages/index/index')
       await expect(youLikeCards(page)).toHaveCount(n)
       if (n < 35) await expect(home(page).getByText('加载中...')).toBeVisible()
     }
-    await scrollToEnd(page)
+    await scrollToEnd(page, 'pages/index/index')
     await expect(home(page).getByText('我是有底线的')).toBeVisible()
     await expect(home(page).getByText('加载中...')).toBeHidden()
     expect(asked).toEqual([1, 2, 3, 4, 5])
@@ -117,9 +105,9 @@ test.describe('you may like', () => {
     await demo.switch('api/index/you_like_list', { delay: 1200, times: 1 })
     await page.goto('/')
     await expect(home(page).locator('.home-group .commodity-info').first()).toBeVisible()
-    await scrollToEnd(page)
+    await scrollToEnd(page, 'pages/index/index')
     await home(page).locator('.page-scroll').evaluate((el) => el.scrollBy(0, -200))
-    await scrollToEnd(page)
+    await scrollToEnd(page, 'pages/index/index')
     await expect(youLikeCards(page)).toHaveCount(10)
     expect(asked).toEqual([1])
   })
@@ -129,37 +117,40 @@ test.describe('you may like', () => {
     const asked = youLikePages(page)
     await page.goto('/')
     await expect(home(page).locator('.home-group .commodity-info').first()).toBeVisible()
-    for (let i = 0; i < 5; i++) {
-      await scrollToEnd(page)
-      await page.waitForTimeout(250)
-    }
-    await expect(home(page).getByText('我是有底线的')).toBeAttached()
+    // page after page until the end
+    await expect(async () => {
+      await scrollToEnd(page, 'pages/index/index')
+      await expect(home(page).getByText('我是有底线的')).toBeAttached({ timeout: 500 })
+    }).toPass()
     await pullDown(page)
     await expect(youLikeCards(page)).toHaveCount(10)
     await expect(home(page).getByText('我是有底线的')).toHaveCount(0)
     await expect(home(page).getByText('加载中...')).toBeAttached()
     expect(asked.slice(-1)).toEqual([1])
     // the list goes on from page 2
-    await scrollToEnd(page)
+    await scrollToEnd(page, 'pages/index/index')
     await expect(youLikeCards(page)).toHaveCount(20)
   })
 
   test('a page that lands after a pull-down restarted the list is dropped', async ({ page, demo }) => {
     await returningShopper(page)
     await demo.switch('api/index/you_like_list', { delay: 1500, times: 1 })
+    const slow = page.waitForRequest((r) => r.url().endsWith('/api/index/you_like_list'))
     await page.goto('/')
     await expect(home(page).locator('.home-group .commodity-info').first()).toBeVisible()
-    await scrollToEnd(page)
+    await scrollToEnd(page, 'pages/index/index')
     await pullDown(page)
     await expect(youLikeCards(page)).toHaveCount(10)
-    await page.waitForTimeout(1800)
+    // the late page has landed and been handled
+    await (await slow).response()
+    await requestsSeen(page)
     await expect(youLikeCards(page)).toHaveCount(10)
   })
 
   test('a card opens its goods details', async ({ page }) => {
     await returningShopper(page)
     await page.goto('/')
-    await scrollToEnd(page)
+    await scrollToEnd(page, 'pages/index/index')
     await youLikeCards(page).filter({ hasText: '透气跑步鞋' }).click()
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/shopping_details')
     await expect(page).toHaveURL(/isExchange=false&id=8$/)

@@ -1,6 +1,6 @@
-import { test, expect, returningShopper, readStorage, screen, loginThroughForm } from './fixtures'
+import { test, expect, returningShopper, readStorage, screen, loginThroughForm, route, screenOf, requestsTo, openScreen } from './fixtures'
 
-const LOGIN = '.page[data-route="pages/login/login"]'
+const LOGIN = route('pages/login/login')
 
 test.describe('login screen', () => {
   test('a refused login keeps the form; the accepted one stores the session and back never returns to it', async ({ page }) => {
@@ -11,13 +11,12 @@ test.describe('login screen', () => {
     await expect(login.getByRole('heading', { name: '登录' })).toBeVisible()
 
     // blanks around the account are not sent
-    const requests: string[] = []
-    page.on('request', (r) => r.url().endsWith('api/logon/logon') && requests.push(r.postData() ?? ''))
+    const requests = requestsTo(page, 'api/logon/logon')
     await login.getByPlaceholder('请输入登录账号').fill('  13800000000 ')
     await login.getByPlaceholder('请输入登录密码').fill('wrong-one')
     await login.getByRole('button', { name: '登录' }).click()
     await expect(page.getByText('账号或密码错误')).toBeVisible()
-    expect(new URLSearchParams(requests[0]).get('mobile')).toBe('13800000000')
+    expect(requests[0].mobile).toBe('13800000000')
     expect(await readStorage(page, 'session_id')).toBe('')
     expect(await readStorage(page, 'isLogin')).toBe(false)
     await expect(login.getByPlaceholder('请输入登录密码')).toHaveValue('wrong-one')
@@ -28,19 +27,18 @@ test.describe('login screen', () => {
     await expect(page.getByText('登录成功')).toBeVisible()
     expect(await readStorage(page, 'isLogin')).toBe(true)
     expect(String(await readStorage(page, 'session_id'))).toMatch(/^[0-9a-f]{32}$/)
-    await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible({ timeout: 4000 })
+    await expect(screenOf(page, 'pages/index/index')).toBeVisible({ timeout: 4000 })
     await expect(page.locator(LOGIN)).toHaveCount(0)
 
     // the home tab is the only screen now: back leaves the app instead of returning to the login
     await page.goBack()
-    await page.waitForTimeout(300)
+    await expect.poll(() => page.url()).not.toContain('#/pages/')
     expect(page.url()).not.toContain('pages/login')
-    expect(page.url()).not.toContain('#/pages/')
   })
 
   test('empty fields are sent as they are and the server answers', async ({ page }) => {
     await returningShopper(page)
-    await page.goto('/#/pages/login/login')
+    await openScreen(page, 'pages/login/login')
     const login = page.locator(LOGIN)
     await login.getByPlaceholder('请输入登录密码').fill('   ')
     await login.getByRole('button', { name: '登录' }).click()
@@ -50,13 +48,15 @@ test.describe('login screen', () => {
   test('an accepted reply without a session counts as refused', async ({ page, demo }) => {
     await returningShopper(page)
     await demo.switch('api/logon/logon', { code: 200, msg: '登录成功', data: {} })
-    await page.goto('/#/pages/login/login')
+    await page.clock.install()
+    await openScreen(page, 'pages/login/login')
     const login = page.locator(LOGIN)
     await login.getByPlaceholder('请输入登录账号').fill('13800000000')
     await login.getByPlaceholder('请输入登录密码').fill('123456')
     await login.getByRole('button', { name: '登录' }).click()
     await expect(page.getByText('登录失败，请重试')).toBeVisible()
-    await page.waitForTimeout(1700)
+    // past the moment a success would relaunch
+    await page.clock.runFor(1700)
     await expect(login).toBeVisible()
     expect(await readStorage(page, 'session_id')).toBe('')
     expect(await readStorage(page, 'isLogin')).toBe(false)
@@ -64,7 +64,7 @@ test.describe('login screen', () => {
 
   test('the clear icon and the eye icon', async ({ page }) => {
     await returningShopper(page)
-    await page.goto('/#/pages/login/login')
+    await openScreen(page, 'pages/login/login')
     const login = screen(page)
     const account = login.getByPlaceholder('请输入登录账号')
     const clear = login.getByRole('button', { name: '清除' })
@@ -90,12 +90,12 @@ test.describe('login screen', () => {
 
   test('the links lead to password reset and registration', async ({ page }) => {
     await returningShopper(page)
-    await page.goto('/#/pages/login/login')
+    await openScreen(page, 'pages/login/login')
     await page.getByRole('link', { name: '忘记密码？' }).click()
-    await expect(page.locator('.page[data-route="pages/login/forget_the_password"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/login/forget_the_password')).toBeVisible()
     await page.goBack()
     await page.getByRole('link', { name: '去注册' }).click()
-    await expect(page.locator('.page[data-route="pages/login/registered_account"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/login/registered_account')).toBeVisible()
   })
 
   test('the form helper logs the demo shopper in', async ({ page }) => {

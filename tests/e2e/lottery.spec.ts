@@ -1,5 +1,5 @@
 // the lottery as a shopper plays it: the rules first, a join with points, a draw, the share reward, the winners
-import { test, expect, askedFields, loggedIn, recordShares, screen, sharedCards, type Demo } from './fixtures'
+import { test, expect, askedFields, loggedIn, recordShares, screen, sharedCards, type Demo, requestsTo, screenOf } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const CENTRE = '/#/pages/luck_draw/luck_draw'
@@ -30,8 +30,7 @@ test.describe('lottery centre', () => {
     await expect(drawCard(page, '1000')).toContainText('20270101001期')
 
     // another label reloads the home record, then that label's page 1; the same label asks nothing
-    const asked: string[] = []
-    page.on('request', (r) => r.url().includes('api/lottery/') && asked.push(r.url().split('api/lottery/')[1]))
+    const asked = requestsTo(page, /api\/lottery\//, (_, url) => url.split('api/lottery/')[1])
     await centre.getByRole('tab', { name: '小积分' }).click()
     await expect(centre.locator('.luck-draw')).toHaveCount(2)
     expect(asked).toEqual(['lottery_index', 'data_list'])
@@ -39,7 +38,7 @@ test.describe('lottery centre', () => {
     expect(asked).toHaveLength(2)
 
     await centre.getByRole('button', { name: '中奖记录' }).click()
-    await expect(page.locator('.page[data-route="pages/luck_draw/winning_record"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/luck_draw/winning_record')).toBeVisible()
   })
 
   test('a first join asks to read the rules and opens them; the next join opens the modal', async ({ page, demo }) => {
@@ -48,7 +47,7 @@ test.describe('lottery centre', () => {
     await drawCard(page, '500').getByRole('button', { name: '参与抽奖' }).click()
     await expect(page.getByText('首次使用请先阅读抽奖规则')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
-    const rules = page.locator('.page[data-route="pages/user/service_agreement"]')
+    const rules = screenOf(page, 'pages/user/service_agreement')
     await expect(rules.getByText('每次参与抽奖消耗相应积分')).toBeVisible()
     await page.goBack()
     await drawCard(page, '500').getByRole('button', { name: '参与抽奖' }).click()
@@ -82,7 +81,7 @@ test.describe('lottery centre', () => {
     await expect(screen(page).getByText('当前积分：2680')).toBeVisible()
 
     await screen(page).getByRole('button', { name: '抽奖记录' }).click()
-    const record = page.locator('.page[data-route="pages/luck_draw/luck_draw_record"]')
+    const record = screenOf(page, 'pages/luck_draw/luck_draw_record')
     await expect(record.getByRole('tab', { name: /待开奖/ })).toContainText('3')
     await expect(record.locator('.record-row').first()).toContainText('消耗了10积分\u00a0中奖率:1%')
     // the points went where the server says: the user centre reads them afresh
@@ -192,7 +191,7 @@ test.describe('entries and the share reward', () => {
     await expect(won).toBeVisible()
     await won.click()
 
-    const details = page.locator('.page[data-route="pages/luck_draw/luck_draw_details"]')
+    const details = screenOf(page, 'pages/luck_draw/luck_draw_details')
     await expect(details.getByText('恭喜您，中了500积分')).toBeVisible()
     await expect(details.getByText('奖励10积分')).toBeVisible()
     await details.getByRole('button', { name: '我要分享' }).click()

@@ -38,7 +38,8 @@ test.describe('membership centre and buying months', () => {
     await b.getByRole('button', { name: '立即购买' }).click({ force: true })
     await expect(page.getByText('选择支付方式')).toBeHidden()
 
-    await b.locator('.van-stepper__plus').click()
+    // the stepper's buttons are named by what they do, like every icon-only control
+    await b.getByRole('button', { name: '增加' }).click()
     await expect(b.getByText('总计：¥39.80')).toBeVisible()
     await b.getByText('同意我们的').click()
     await b.getByRole('button', { name: '立即购买' }).click()
@@ -89,7 +90,7 @@ test.describe('membership centre and buying months', () => {
     await expect(b.getByText('钻石会员 每月39.90元')).toBeVisible()
     await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('钻石会员')
     await expect(b.getByText(/到期/)).toHaveCount(0)
-    const field = b.locator('.van-stepper__input')
+    const field = b.getByRole('spinbutton', { name: '购买月数' })
     await field.fill('0')
     await field.blur()
     await expect(field).toHaveValue('1')
@@ -98,7 +99,7 @@ test.describe('membership centre and buying months', () => {
     await expect(b.getByText('总计：¥39.90')).toBeVisible()
     await field.blur()
     await expect(b.getByText('总计：¥119.70')).toBeVisible()
-    await b.locator('.van-stepper__minus').click()
+    await b.getByRole('button', { name: '减少' }).click()
     await expect(b.getByText('总计：¥79.80')).toBeVisible()
 
     await b.getByRole('button', { name: '《禾屿会员购买协议》' }).click()

@@ -1,8 +1,7 @@
-import { test, expect, returningShopper, screen } from './fixtures'
+import { test, expect, returningShopper, screen, route, screenOf, openScreen } from './fixtures'
 
 const OUTCOME = 'pages/submit_result/submit_result'
 const open = (query: string) => `/#/${OUTCOME}?${query}`
-const route = (r: string) => `.page[data-route="${r}"]`
 
 test.beforeEach(async ({ page }) => {
   await returningShopper(page)
@@ -19,7 +18,7 @@ test.describe('outcome screen: success blocks', () => {
   ]
   for (const c of cases) {
     test(`${c.type}: texts, buttons and the title-bar back`, async ({ page }) => {
-      await page.goto(open(`type=${c.type}&result=true&title=${encodeURIComponent(c.title)}${c.extra ?? ''}`))
+      await openScreen(page, open(`type=${c.type}&result=true&title=${encodeURIComponent(c.title)}${c.extra ?? ''}`))
       const s = page.locator(route(OUTCOME))
       await expect(s.locator('.van-nav-bar__title')).toHaveText(c.title)
       await expect(s.locator('.result-main')).toHaveText(c.text)
@@ -46,7 +45,7 @@ test.describe('outcome screen: success blocks', () => {
     { query: 'type=userEvaluate&result=true&title=提交成功', tap: '返回个人中心', lands: /#\/pages\/user\/user$/ },
   ]) {
     test(`${c.query.split('&')[0]}: "${c.tap}" leads on`, async ({ page }) => {
-      await page.goto(open(c.query))
+      await openScreen(page, open(c.query))
       await page.getByRole('button', { name: c.tap }).click()
       await expect(page).toHaveURL(c.lands)
       if (c.tap === '返回个人中心') return
@@ -60,7 +59,7 @@ test.describe('outcome screen: success blocks', () => {
 test.describe('outcome screen: failure and edge cases', () => {
   for (const result of ['false', 'fail', 'success', 'TRUE', '']) {
     test(`result "${result}" shows the failure block`, async ({ page }) => {
-      await page.goto(open(`type=sureIntegralOrder&result=${result}&title=兑换失败&integral=50`))
+      await openScreen(page, open(`type=sureIntegralOrder&result=${result}&title=兑换失败&integral=50`))
       const s = screen(page)
       await expect(s.locator('.van-nav-bar__title')).toHaveText('兑换失败')
       await expect(s.locator('.result-main')).toHaveText('兑换失败')
@@ -71,10 +70,10 @@ test.describe('outcome screen: failure and edge cases', () => {
   }
 
   test('no result key fails too, and the back press of a failed payment lands on home', async ({ page }) => {
-    await page.goto(open('type=sureOrder&title=支付失败'))
+    await openScreen(page, open('type=sureOrder&title=支付失败'))
     await expect(screen(page).locator('.result-main')).toHaveText('支付失败')
     await screen(page).locator('.van-nav-bar__left').click()
-    await expect(page.locator(route('pages/index/index'))).toBeVisible()
+    await expect(screenOf(page, 'pages/index/index')).toBeVisible()
   })
 
   for (const [integral, shown] of [
@@ -84,7 +83,7 @@ test.describe('outcome screen: failure and edge cases', () => {
     ['integral=12.5', '您已消耗了12积分'],
   ] as const) {
     test(`points line for "${integral}"`, async ({ page }) => {
-      await page.goto(open(`type=sureIntegralOrder&result=true&title=兑换成功&${integral}`))
+      await openScreen(page, open(`type=sureIntegralOrder&result=true&title=兑换成功&${integral}`))
       await expect(screen(page).locator('.result-main')).toHaveText('兑换成功')
       if (shown) await expect(screen(page).locator('.result-note')).toHaveText(shown)
       else await expect(screen(page).locator('.result-note')).toHaveCount(0)
@@ -92,11 +91,11 @@ test.describe('outcome screen: failure and edge cases', () => {
   }
 
   test('an unknown type shows only the title and the back press is not trapped', async ({ page }) => {
-    await page.goto(open('type=constructor&result=true&title=结果'))
+    await openScreen(page, open('type=constructor&result=true&title=结果'))
     const s = screen(page)
     await expect(s.locator('.van-nav-bar__title')).toHaveText('结果')
     await expect(s.locator('.result')).toBeEmpty()
     await s.locator('.van-nav-bar__left').click()
-    await expect(page.locator(route('pages/index/index'))).toBeVisible()
+    await expect(screenOf(page, 'pages/index/index')).toBeVisible()
   })
 })

@@ -1,21 +1,15 @@
-import { test, expect, returningShopper, readStorage, screen, type Demo } from './fixtures'
+import { test, expect, returningShopper, readStorage, screen, type Demo, route, screenOf, requestsTo, openScreen } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const REGISTER = '.page[data-route="pages/login/registered_account"]'
-const RESET = '.page[data-route="pages/login/forget_the_password"]'
-const LOGIN = '.page[data-route="pages/login/login"]'
-
-function counter(page: Page, path: string) {
-  const bodies: URLSearchParams[] = []
-  page.on('request', (r) => r.url().endsWith(path) && bodies.push(new URLSearchParams(r.postData() ?? '')))
-  return bodies
-}
+const REGISTER = route('pages/login/registered_account')
+const RESET = route('pages/login/forget_the_password')
+const LOGIN = route('pages/login/login')
 
 /** the toast on screen now: each new one replaces the last */
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
 
 async function openFromLogin(page: Page, link: string) {
-  await page.goto('/#/pages/login/login')
+  await openScreen(page, 'pages/login/login')
   await page.getByRole('link', { name: link }).click()
 }
 
@@ -77,7 +71,7 @@ test.describe('registration', () => {
   })
 
   test('the code button checks the number first and sends nothing for a bad one', async ({ page }) => {
-    const sms = counter(page, 'api/logon/sms')
+    const sms = requestsTo(page, 'api/logon/sms')
     await openFromLogin(page, '去注册')
     const form = page.locator(REGISTER)
     await form.getByRole('button', { name: '获取验证码' }).click()
@@ -96,12 +90,12 @@ test.describe('registration', () => {
     await form.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByText('该手机号已注册')).toBeVisible()
     await expect(form.getByRole('button', { name: '获取验证码' })).toBeVisible()
-    expect(sms.map((b) => [b.get('mobile'), b.get('type')])).toEqual([['13800000000', '1']])
+    expect(sms.map((b) => [b.mobile, b.type])).toEqual([['13800000000', '1']])
   })
 
   test('the countdown reads 60 to 1 once a second, ignores taps, and gives the button back', async ({ page }) => {
     await page.clock.install()
-    const sms = counter(page, 'api/logon/sms')
+    const sms = requestsTo(page, 'api/logon/sms')
     await openFromLogin(page, '去注册')
     const form = page.locator(REGISTER)
     await form.getByPlaceholder('请输入手机号').fill('13900001111')
@@ -120,7 +114,7 @@ test.describe('registration', () => {
   })
 
   test('a second tap on "提交" while the first waits opens one account', async ({ page, demo }) => {
-    const registers = counter(page, 'api/logon/register')
+    const registers = requestsTo(page, 'api/logon/register')
     await openFromLogin(page, '去注册')
     const form = page.locator(REGISTER)
     await form.getByPlaceholder('请输入手机号').fill('13900002222')
@@ -135,6 +129,10 @@ test.describe('registration', () => {
     await expect(page.getByText('注册成功')).toBeVisible()
     await expect(page.locator(LOGIN)).toBeVisible({ timeout: 4000 })
     expect(registers).toHaveLength(1)
+    // the relaunched login is the only screen: no arrow, and back leaves the app
+    await expect(page.locator(LOGIN).locator('.van-nav-bar__arrow')).toHaveCount(0)
+    await page.goBack()
+    await expect.poll(() => page.url()).not.toContain('#/pages/')
   })
 
   test('the terms link opens the agreement and coming back finds the form as it was', async ({ page }) => {
@@ -145,7 +143,7 @@ test.describe('registration', () => {
     await form.getByRole('checkbox').click()
     await form.getByRole('link', { name: '《服务协议与隐私条款》' }).click()
     // the link opens the text without ticking or unticking
-    const viewer = page.locator('.page[data-route="pages/user/service_agreement"]')
+    const viewer = screenOf(page, 'pages/user/service_agreement')
     await expect(viewer.locator('.van-nav-bar__title')).toHaveText('服务协议与隐私条款')
     await expect(viewer.getByText('禾屿商城')).not.toHaveCount(0)
     await page.goBack()
@@ -192,7 +190,7 @@ test.describe('password reset', () => {
   })
 
   test('the rules speak in order, and the code button checks the number', async ({ page }) => {
-    const sms = counter(page, 'api/logon/sms')
+    const sms = requestsTo(page, 'api/logon/sms')
     await openFromLogin(page, '忘记密码？')
     const form = page.locator(RESET)
     await form.getByRole('button', { name: '获取验证码' }).click()
@@ -213,6 +211,6 @@ test.describe('password reset', () => {
     await form.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByText('该手机号未注册')).toBeVisible()
     await expect(form.getByRole('button', { name: '获取验证码' })).toBeVisible()
-    expect(sms.map((b) => [...b.keys()].filter((k) => k !== 'session_id' && k !== 'sign'))).toEqual([['mobile']])
+    expect(sms.map((b) => Object.keys(b).filter((k) => k !== 'session_id' && k !== 'sign'))).toEqual([['mobile']])
   })
 })

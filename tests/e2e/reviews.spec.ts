@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, returningShopper, screen, swipe } from './fixtures'
+import { test, expect, returningShopper, screen, swipe, route, screenOf, requestsSeen, requestsTo, scrollToEnd, openScreen } from './fixtures'
 
 // the seeded goods with 25 comments, 12 of them with pictures
 const REVIEWS = '/#/pages/shopping/user_comment?isExchange=false&goodsId=8'
@@ -7,20 +7,9 @@ const REVIEWS = '/#/pages/shopping/user_comment?isExchange=false&goodsId=8'
 const comments = (page: Page) => screen(page).locator('.comment')
 const tab = (page: Page, name: RegExp) => screen(page).getByRole('tab', { name })
 
-function commentRequests(page: Page) {
-  const sent: { path: string; goods_id: string; type: string; page: string }[] = []
-  page.on('request', (req) => {
-    const m = req.url().match(/\/(api\/[a-z_]+\/[a-z_]+comment_list)$/)
-    if (!m) return
-    const f = new URLSearchParams(req.postData() ?? '')
-    sent.push({ path: m[1], goods_id: f.get('goods_id') ?? '', type: f.get('type') ?? '', page: f.get('page') ?? '' })
-  })
-  return sent
-}
-
-async function toBottom(page: Page) {
-  await screen(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+const COMMENT_LIST = /\/(api\/[a-z_]+\/[a-z_]+comment_list)$/
+const commentRequests = (page: Page) =>
+  requestsTo(page, COMMENT_LIST, (f, url) => ({ path: url.match(COMMENT_LIST)![1], goods_id: f.goods_id ?? '', type: f.type ?? '', page: f.page ?? '' }))
 
 /** leaves the bottom so that the next arrival there counts again */
 async function awayFromBottom(page: Page) {
@@ -31,7 +20,7 @@ test.describe('goods reviews', () => {
   test('pages to the end of all comments, one page counter, the end asks the same page again', async ({ page }) => {
     await returningShopper(page)
     const sent = commentRequests(page)
-    await page.goto(REVIEWS)
+    await openScreen(page, REVIEWS)
     await expect(tab(page, /全部/)).toHaveText('全部(25)')
     await expect(tab(page, /有图/)).toHaveText('有图(12)')
     await expect(tab(page, /全部/)).toHaveAttribute('aria-selected', 'true')
@@ -43,14 +32,14 @@ test.describe('goods reviews', () => {
     ])
 
     for (const rows of [20, 25]) {
-      await toBottom(page)
+      await scrollToEnd(page)
       await expect(screen(page).getByText('加载中...')).toBeVisible()
       await expect(comments(page)).toHaveCount(rows)
       await expect(screen(page).getByText('我是有底线的')).toBeAttached({ timeout: 3000 })
     }
     for (let i = 0; i < 2; i++) {
       await awayFromBottom(page)
-      await toBottom(page)
+      await scrollToEnd(page)
       await expect(screen(page).getByText('我是有底线的')).toBeAttached({ timeout: 3000 })
     }
     await expect(comments(page)).toHaveCount(25)
@@ -62,9 +51,9 @@ test.describe('goods reviews', () => {
   test('tabs: the one on show asks nothing; switching reloads from page 1', async ({ page }) => {
     await returningShopper(page)
     const sent = commentRequests(page)
-    await page.goto(REVIEWS)
+    await openScreen(page, REVIEWS)
     await expect(comments(page)).toHaveCount(10)
-    await toBottom(page)
+    await scrollToEnd(page)
     await expect(comments(page)).toHaveCount(20)
 
     await tab(page, /全部/).click()
@@ -82,7 +71,7 @@ test.describe('goods reviews', () => {
 
   test('a picture opens the preview of its own comment at that picture', async ({ page }) => {
     await returningShopper(page)
-    await page.goto(REVIEWS)
+    await openScreen(page, REVIEWS)
     // the third comment carries three pictures
     const third = comments(page).nth(2)
     await expect(third.locator('.comment-picture')).toHaveCount(3)
@@ -98,9 +87,9 @@ test.describe('goods reviews', () => {
 
   test('a back closes the picture preview and keeps the reviews screen', async ({ page }) => {
     await returningShopper(page)
-    await page.goto('/#/pages/shopping/shopping_details?isExchange=false&id=8')
+    await openScreen(page, 'pages/shopping/shopping_details?isExchange=false&id=8')
     await page.getByText('用户评价', { exact: true }).click()
-    const reviews = page.locator('.page[data-route="pages/shopping/user_comment"]')
+    const reviews = screenOf(page, 'pages/shopping/user_comment')
     await expect(reviews).toBeVisible()
     await comments(page).nth(2).locator('.comment-picture').first().click()
     const preview = page.locator('.van-image-preview')
@@ -111,22 +100,22 @@ test.describe('goods reviews', () => {
     // the next back leaves the reviews as usual
     await page.goBack()
     await expect(reviews).toHaveCount(0)
-    await expect(page.locator('.page[data-route="pages/shopping/shopping_details"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/shopping/shopping_details')).toBeVisible()
   })
 
   test('a pull-down reloads page 1 of the tab on show', async ({ page }) => {
     await returningShopper(page)
     const sent = commentRequests(page)
-    await page.goto(REVIEWS)
+    await openScreen(page, REVIEWS)
     await expect(comments(page)).toHaveCount(10)
-    await toBottom(page)
+    await scrollToEnd(page)
     await expect(comments(page)).toHaveCount(20)
     await awayFromBottom(page)
-    await swipe(page, '.page[data-route="pages/shopping/user_comment"] .page-scroll', 0, 300)
+    await swipe(page, `${route('pages/shopping/user_comment')} .page-scroll`, 0, 300)
     await expect(comments(page)).toHaveCount(10)
     expect(sent.at(-1)).toMatchObject({ type: '1', page: '1' })
     // the counter starts again: the next page is 2
-    await toBottom(page)
+    await scrollToEnd(page)
     await expect(comments(page)).toHaveCount(20)
     expect(sent.at(-1)).toMatchObject({ type: '1', page: '2' })
   })
@@ -134,11 +123,11 @@ test.describe('goods reviews', () => {
   test('one page in flight; a failed page says so and is asked for again', async ({ page, demo }) => {
     await returningShopper(page)
     const sent = commentRequests(page)
-    await page.goto(REVIEWS)
+    await openScreen(page, REVIEWS)
     await expect(comments(page)).toHaveCount(10)
 
     await demo.switch('api/goods/goods_comment_list', { code: 500, msg: '', times: 1 })
-    await toBottom(page)
+    await scrollToEnd(page)
     await expect(page.getByText('评论列表数据获取失败')).toBeVisible()
     await expect(screen(page).getByText('加载中...')).toBeVisible()
     await expect(comments(page)).toHaveCount(10)
@@ -146,12 +135,12 @@ test.describe('goods reviews', () => {
 
     await demo.switch('api/goods/goods_comment_list', { delay: 800, times: 1 })
     await awayFromBottom(page)
-    await toBottom(page)
-    await page.waitForTimeout(100)
+    await scrollToEnd(page)
+    await expect.poll(() => sent.length).toBe(4)
     await awayFromBottom(page)
-    await toBottom(page)
+    await scrollToEnd(page)
     await expect(comments(page)).toHaveCount(20)
-    await page.waitForTimeout(300)
+    await requestsSeen(page)
     expect(sent.slice(2).map((r) => r.page)).toEqual(['2', '2'])
     await expect(screen(page).getByText('我是有底线的')).toBeAttached({ timeout: 3000 })
   })
@@ -163,7 +152,7 @@ test.describe('goods reviews', () => {
       if (type !== '2') return route.continue()
       await route.fulfill({ json: { code: 200, msg: '', data: { comment_list: [], count: 0 } } })
     })
-    await page.goto(REVIEWS)
+    await openScreen(page, REVIEWS)
     await expect(tab(page, /有图/)).toHaveText('有图(0)')
     await tab(page, /有图/).click()
     await expect(comments(page)).toHaveCount(0)
@@ -174,16 +163,16 @@ test.describe('goods reviews', () => {
 
   test('goods details open the reviews of their goods', async ({ page }) => {
     await returningShopper(page)
-    await page.goto('/#/pages/shopping/shopping_details?isExchange=false&id=8')
+    await openScreen(page, 'pages/shopping/shopping_details?isExchange=false&id=8')
     await screen(page).getByRole('link', { name: '用户评价' }).click()
-    await expect(page.locator('.page[data-route="pages/shopping/user_comment"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/shopping/user_comment')).toBeVisible()
     await expect(tab(page, /全部/)).toHaveText('全部(25)')
     await expect(comments(page)).toHaveCount(10)
   })
 
   test('a goods without comments shows the empty state alone', async ({ page }) => {
     await returningShopper(page)
-    await page.goto('/#/pages/shopping/user_comment?isExchange=false&goodsId=1')
+    await openScreen(page, 'pages/shopping/user_comment?isExchange=false&goodsId=1')
     await expect(screen(page).getByText('暂无评论!')).toBeVisible()
     await expect(screen(page).getByRole('tab')).toHaveCount(0)
     await expect(page.locator('.van-toast--loading')).toBeHidden()
@@ -192,7 +181,7 @@ test.describe('goods reviews', () => {
   test('points goods read the points comments', async ({ page }) => {
     await returningShopper(page)
     const sent = commentRequests(page)
-    await page.goto('/#/pages/shopping/user_comment?isExchange=true&goodsId=101')
+    await openScreen(page, 'pages/shopping/user_comment?isExchange=true&goodsId=101')
     await expect(tab(page, /全部/)).toHaveText('全部(1)')
     await expect(comments(page)).toHaveCount(1)
     expect(new Set(sent.map((r) => r.path))).toEqual(new Set(['api/integral_goods/integral_goods_comment_list']))
@@ -201,7 +190,7 @@ test.describe('goods reviews', () => {
   test('a refused first page says so and leaves the screen empty', async ({ page, demo }) => {
     await returningShopper(page)
     await demo.switch('api/goods/goods_comment_list', { code: 500, msg: '' })
-    await page.goto(REVIEWS)
+    await openScreen(page, REVIEWS)
     await expect(page.getByText('评论列表数据获取失败')).toBeVisible()
     await expect(screen(page).getByText('暂无评论!')).toBeVisible()
   })

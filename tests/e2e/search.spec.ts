@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loggedIn, returningShopper, screen } from './fixtures'
+import { test, expect, loggedIn, returningShopper, screen, screenOf, requestsSeen, requestsTo, openScreen } from './fixtures'
 
 const SEARCH = '/#/pages/classification/search'
 
@@ -8,19 +8,13 @@ const searchButton = (page: Page) => screen(page).getByRole('button', { name: '�
 const historyChips = (page: Page) => screen(page).locator('section').filter({ hasText: '历史记录' }).locator('.chip')
 const cardTitles = (page: Page) => screen(page).locator('.commodity-title')
 
-function searchedWords(page: Page) {
-  const words: string[] = []
-  page.on('request', (req) => {
-    if (req.url().endsWith('/api/search/goods_search')) words.push(new URLSearchParams(req.postData() ?? '').get('title') ?? '')
-  })
-  return words
-}
+const searchedWords = (page: Page) => requestsTo(page, 'api/search/goods_search', (fields) => fields.title ?? '')
 
 test.describe('goods search', () => {
   test('a word with results, then one with none, then back to the words with both in the history', async ({ page, demo }) => {
     await loggedIn(page, demo)
     const sent = searchedWords(page)
-    await page.goto(SEARCH)
+    await openScreen(page, SEARCH)
     await expect(historyChips(page)).toHaveText(['围巾', '蜂蜜'])
     await expect(screen(page).getByText('热门搜索')).toBeVisible()
     await expect(screen(page).getByRole('button', { name: '榴莲' })).toBeVisible()
@@ -48,7 +42,7 @@ test.describe('goods search', () => {
     await expect(field(page)).toHaveValue('围巾')
     await expect(cardTitles(page)).toHaveText(['羊毛混纺围巾'])
     await cardTitles(page).first().click()
-    await expect(page.locator('.page[data-route="pages/shopping/shopping_details"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/shopping/shopping_details')).toBeVisible()
     expect(page.url()).toMatch(/shopping_details\?isExchange=false&id=26$/)
     await page.goBack()
     await field(page).fill('')
@@ -57,7 +51,7 @@ test.describe('goods search', () => {
 
   test('a popular word searches itself; the clear mark changes nothing', async ({ page }) => {
     await returningShopper(page)
-    await page.goto(SEARCH)
+    await openScreen(page, SEARCH)
     await expect(historyChips(page)).toHaveCount(0)
     await screen(page).getByRole('button', { name: '保温杯' }).click()
     await expect(cardTitles(page)).toHaveText(['陶瓷保温杯 450ml'])
@@ -71,18 +65,18 @@ test.describe('goods search', () => {
   test('a blank field says so and sends nothing', async ({ page }) => {
     await returningShopper(page)
     const sent = searchedWords(page)
-    await page.goto(SEARCH)
+    await openScreen(page, SEARCH)
     await field(page).fill('   ')
     await searchButton(page).click()
     await expect(page.getByText('搜索内不能为空！')).toBeVisible()
-    await page.waitForTimeout(300)
+    await requestsSeen(page)
     expect(sent).toEqual([])
     await expect(screen(page).getByText('热门搜索')).toBeVisible()
   })
 
   test('deleting the history asks first, then empties it for good', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await page.goto(SEARCH)
+    await openScreen(page, SEARCH)
     await expect(historyChips(page)).toHaveCount(2)
     const remove = screen(page).getByRole('button', { name: '删除历史记录' })
 
@@ -104,7 +98,7 @@ test.describe('goods search', () => {
   test('a refused deletion keeps the history and shows why', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await demo.switch('api/search/search_delete', { code: 500, msg: '删除失败' })
-    await page.goto(SEARCH)
+    await openScreen(page, SEARCH)
     await screen(page).getByRole('button', { name: '删除历史记录' }).click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('删除失败')).toBeVisible()
@@ -115,7 +109,7 @@ test.describe('goods search', () => {
     await returningShopper(page)
     await demo.switch('api/search/search_list', { code: 500, msg: '热词获取失败' })
     await demo.switch('api/search/goods_search', { code: 500, msg: '搜索服务繁忙', times: 1 })
-    await page.goto(SEARCH)
+    await openScreen(page, SEARCH)
     await expect(page.getByText('热词获取失败')).toBeVisible()
     await expect(screen(page).getByText('热门搜索')).toBeVisible()
     await expect(screen(page).locator('.chip')).toHaveCount(0)
@@ -129,14 +123,17 @@ test.describe('goods search', () => {
 
   test('a late reply for an earlier word is dropped', async ({ page, demo }) => {
     await returningShopper(page)
-    await page.goto(SEARCH)
+    await openScreen(page, SEARCH)
     await demo.switch('api/search/goods_search', { delay: 1000, times: 1 })
+    const slow = page.waitForRequest((r) => r.url().endsWith('/api/search/goods_search'))
     await field(page).fill('茶')
     await searchButton(page).click()
     await field(page).fill('保温杯')
     await searchButton(page).click()
     await expect(cardTitles(page)).toHaveText(['陶瓷保温杯 450ml'])
-    await page.waitForTimeout(1300)
+    // the late reply for "茶" has landed and been handled
+    await (await slow).response()
+    await requestsSeen(page)
     await expect(cardTitles(page)).toHaveText(['陶瓷保温杯 450ml'])
     await field(page).fill('')
     await expect(historyChips(page)).toHaveText(['保温杯'])

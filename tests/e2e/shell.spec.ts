@@ -1,4 +1,21 @@
-import { test, expect, returningShopper, readStorage, screen, swipe, recordOpenedAddresses, openedAddresses } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, returningShopper, readStorage, screen, swipe, recordOpenedAddresses, openedAddresses, screenOf, requestsSeen, openScreen } from './fixtures'
+
+/** waits until the carousel's track has come to rest: the same place two frames apart */
+async function trackAtRest(page: Page) {
+  const track = page.locator('.guide .van-swipe__track')
+  await expect
+    .poll(() =>
+      track.evaluate(
+        (el) =>
+          new Promise<boolean>((done) => {
+            const x = el.getBoundingClientRect().x
+            requestAnimationFrame(() => requestAnimationFrame(() => done(el.getBoundingClientRect().x === x)))
+          }),
+      ),
+    )
+    .toBe(true)
+}
 
 test.describe('first launch', () => {
   test('the guide shows three slides and leads to the home tab', async ({ page }) => {
@@ -8,19 +25,21 @@ test.describe('first launch', () => {
     await expect(start).not.toBeInViewport()
     for (let i = 0; i < 2; i++) {
       await swipe(page, '.guide', -250)
-      await page.waitForTimeout(400)
+      await trackAtRest(page)
     }
     // the last slide does not wrap round to the first
     await swipe(page, '.guide', -250)
-    await page.waitForTimeout(400)
+    await trackAtRest(page)
     await expect(start).toBeInViewport()
     await start.click()
     await expect(page).toHaveURL(/#\/pages\/index\/index/)
     await expect(page.locator('.main-tab')).toBeVisible()
     expect(await readStorage(page, 'launchFlag')).toBe(true)
-    // the guide stays away on the next start
+    // the guide stays away on the next start, also once its delay has passed
+    await page.clock.install()
     await page.reload()
-    await page.waitForTimeout(500)
+    await expect(screenOf(page, 'pages/index/index')).toBeVisible()
+    await page.clock.runFor(500)
     await expect(page).toHaveURL(/#\/pages\/index\/index/)
   })
 })
@@ -29,15 +48,16 @@ test.describe('not logged in', () => {
   test('a 201 reply shows the notice, clears the flag and opens the login screen once', async ({ page, demo }) => {
     await returningShopper(page, { isLogin: true })
     await demo.switch('api/logon/detection', { code: 201, msg: '请先登录' })
+    await page.clock.install()
     await page.goto('/')
     await expect(page.getByText('您还未登录')).toBeVisible()
     expect(await readStorage(page, 'isLogin')).toBe(false)
-    await expect(page.locator('.page[data-route="pages/login/login"]')).toBeVisible()
-    await page.waitForTimeout(1200)
+    await expect(screenOf(page, 'pages/login/login')).toBeVisible()
+    await page.clock.runFor(1200)
     // one login screen over the home tab
-    await expect(page.locator('.page[data-route="pages/login/login"]')).toHaveCount(1)
+    await expect(screenOf(page, 'pages/login/login')).toHaveCount(1)
     await page.goBack()
-    await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/index/index')).toBeVisible()
   })
 
   test('a request without a reply says so and leaves no overlay', async ({ page, demo }) => {
@@ -98,54 +118,55 @@ test.describe('update dialog on the home tab', () => {
 
 test('every registered route opens a screen with its title', async ({ page }) => {
   await returningShopper(page)
-  await page.goto('/#/pages/orders/refund_after_sale')
+  await openScreen(page, 'pages/orders/refund_after_sale')
   await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('退款/售后')
 })
 
 test.describe('going back', () => {
   test('the arrow of a lone screen leads to the home tab', async ({ page }) => {
     await returningShopper(page)
-    await page.goto('/#/pages/user/my_setup')
+    await openScreen(page, 'pages/user/my_setup')
     await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('我的设置')
     await screen(page).locator('.van-nav-bar__left').click()
-    await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/index/index')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/index\/index/)
   })
 
   test('the browser back on a lone screen leads to the home tab, and from there out of the app', async ({ page }) => {
     await returningShopper(page)
-    await page.goto('/#/pages/user/my_setup')
+    await openScreen(page, 'pages/user/my_setup')
     await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('我的设置')
+    // opened from its address, the lone screen keeps its arrow to the home tab
+    await expect(screen(page).locator('.van-nav-bar__arrow')).toBeVisible()
     await page.goBack()
-    await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible()
-    await expect(page.locator('.page[data-route="pages/user/my_setup"]')).toHaveCount(0)
+    await expect(screenOf(page, 'pages/index/index')).toBeVisible()
+    await expect(screenOf(page, 'pages/user/my_setup')).toHaveCount(0)
   })
 
   test('an address typed while the app runs opens that screen, and back returns', async ({ page }) => {
     await returningShopper(page)
     await page.goto('/')
-    await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/index/index')).toBeVisible()
     await page.evaluate(() => (location.hash = '#/pages/classification/search'))
-    await expect(page.locator('.page[data-route="pages/classification/search"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/classification/search')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/classification\/search/)
     await page.goBack()
-    await expect(page.locator('.page[data-route="pages/classification/search"]')).toHaveCount(0)
-    await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/classification/search')).toHaveCount(0)
+    await expect(screenOf(page, 'pages/index/index')).toBeVisible()
   })
 
   test('a swipe from the left edge closes the top screen', async ({ page, demo }) => {
     await returningShopper(page)
     await demo.switch('api/logon/detection', { code: 201, msg: '请先登录', times: 1 })
     await page.goto('/')
-    const login = page.locator('.page[data-route="pages/login/login"]')
+    const login = screenOf(page, 'pages/login/login')
     await expect(login).toBeVisible()
-    await page.evaluate(() => {
-      const el = document.querySelector('.page[data-route="pages/login/login"]')!
+    await login.evaluate((el) => {
       const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 300 })
       el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(5)], changedTouches: [touch(5)], bubbles: true }))
       el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(200)], bubbles: true }))
     })
     await expect(login).toHaveCount(0)
-    await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible()
+    await expect(screenOf(page, 'pages/index/index')).toBeVisible()
   })
 })

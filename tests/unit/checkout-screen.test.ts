@@ -10,13 +10,7 @@ vi.mock('@/core/navigator/screens', () => ({
     route === 'pages/shopping/sure_order' ? (await import('@/pages/shopping/sure_order.vue')).default : { render: () => null },
 }))
 vi.mock('@/platform/runtime', () => ({ runtime: { onBackButton: () => {}, exitApp: () => {} } }))
-vi.mock('@/platform/history', () => ({
-  currentHash: () => '',
-  replaceHash: () => {},
-  pushHash: () => {},
-  historyBack: () => {},
-  onPopState: () => {},
-}))
+vi.mock('@/platform/history', () => import('./fixtures/still-history'))
 
 const replies = vi.hoisted(() => ({ preview: undefined as unknown, points: undefined as unknown, coupons: [] as unknown[], gate: undefined as Promise<void> | undefined }))
 vi.mock('@/api/checkout', () => ({

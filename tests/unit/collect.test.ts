@@ -48,12 +48,11 @@ describe('mergeFootprints', () => {
 })
 
 describe('appendFavorites', () => {
-  test('appends new rows flagged not loaded and skips ones already shown', () => {
+  test('appends new rows and skips ones already shown', () => {
     const row = (id: number) => ({ collect_id: id, goods_id: id, goods_image: '', goods_title: '', cost_price: '', goods_price: '' })
     const shown = appendFavorites([], [row(1), row(2)])
     const next = appendFavorites(shown, [row(2), row(3), null])
     expect(next.map((r) => r.collect_id)).toEqual([1, 2, 3])
-    expect(next.every((r) => r.loaded === false)).toBe(true)
     expect(appendFavorites(shown, 'x')).toBe(shown)
   })
 })

@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest'
 import {
   addQuantity,
+  reduceQuantity,
   chooseSpec,
   findSku,
   freightText,
   priceRange,
-  reduceQuantity,
   skuKeyOf,
   specTipsOf,
   typedQuantity,
@@ -117,6 +117,8 @@ describe('quantity', () => {
 
   test.each([
     ['12', 5, { num: 5, over: true }],
+    // the count after a "+" from 1 on a goods without stock
+    ['2', 0, { num: 1, over: true }],
     ['2.5', 5, { num: 5, over: true }],
     ['2.5', 30, { num: 25, over: false }],
     ['', 5, { num: 1, over: false }],

@@ -3,13 +3,16 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 vi.mock('@/core/navigator/screens', () => ({ loadScreen: async () => ({ render: () => null }) }))
 vi.mock('@/platform/runtime', () => ({ runtime: { onBackButton: () => {}, exitApp: vi.fn() } }))
 
+import { runtime } from '@/platform/runtime'
 import {
+  hasWayBack,
   nav,
   navigateBack,
   navigateTo,
   pageMounted,
   reLaunch,
   redirectTo,
+  startNavigator,
   switchTab,
   topPage,
   userBack,
@@ -114,8 +117,20 @@ describe('the page stack', () => {
     expect(routes()).toEqual(['pages/index/index'])
   })
 
-  test('a lone screen that is not a tab goes back to the home tab', async () => {
+  test('a screen the app relaunched into is the only screen: no way back, and back leaves the app', async () => {
     await go(reLaunch({ url: '/pages/login/login' }))
+    expect(hasWayBack(topPage()!)).toBe(false)
+    userBack()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(routes()).toEqual(['pages/login/login'])
+    expect(runtime.exitApp).toHaveBeenCalledTimes(1)
+  })
+
+  test('a lone screen opened from its address goes back to the home tab', async () => {
+    location.hash = '#/pages/user/about_us'
+    await go(startNavigator())
+    expect(routes()).toEqual(['pages/user/about_us'])
+    expect(hasWayBack(topPage()!)).toBe(true)
     userBack()
     await new Promise((r) => setTimeout(r, 0))
     expect(routes()).toEqual(['pages/index/index'])

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Debounce } from '@/core/debounce'
 import { createMouse, touchEnd, touchMove, touchStart } from '@/core/pull-gesture'
-import { goodsViewOf, lineControls, lineMayBeEvaluated, orderButtons, payTick, pointsOrderButtons, pointsViewOf, receiptTick, wholeSeconds } from '@/core/order-rules'
+import { goodsViewOf, lineControls, lineMayBeEvaluated, orderButtons, payTick, pointsOrderButtons, pointsViewOf, receiptTick, wholeSeconds, withoutOrder } from '@/core/order-rules'
 
 describe('Debounce', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -208,4 +208,11 @@ describe('countdowns', () => {
   ])('reads %o as %o seconds', (raw, seconds) => {
     expect(wholeSeconds(raw)).toBe(seconds)
   })
+})
+
+test('a list drops an order whether its id came as a number or as text, and only that order', () => {
+  const rows = [{ order_id: 5 }, { order_id: '6' }, { order_id: 50 }]
+  expect(withoutOrder(rows, '5')).toEqual([{ order_id: '6' }, { order_id: 50 }])
+  expect(withoutOrder(rows, 6)).toEqual([{ order_id: 5 }, { order_id: 50 }])
+  expect(withoutOrder(rows, 7)).toEqual(rows)
 })

@@ -17,13 +17,7 @@ vi.mock('@/platform/runtime', () => ({
 }))
 
 // the address bar plays no part here
-vi.mock('@/platform/history', () => ({
-  currentHash: () => '',
-  replaceHash: () => {},
-  pushHash: () => {},
-  historyBack: () => {},
-  onPopState: () => {},
-}))
+vi.mock('@/platform/history', () => import('./fixtures/still-history'))
 
 import App from '@/App.vue'
 import { buildUrl, navigateTo, reLaunch, startNavigator } from '@/core/navigator'

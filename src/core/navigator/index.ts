@@ -1,3 +1,4 @@
+// the navigator: the page stack, its lifecycle hooks, addresses, and the view of a screen; the only way in from outside
 export {
   navigateTo,
   redirectTo,
@@ -11,8 +12,13 @@ export {
   setTabBarVisible,
   startNavigator,
   nav,
+  mountedPages,
+  hasWayBack,
 } from './stack'
 export type { PageInstance, NavOptions } from './stack'
+export type { ScreenLoaders } from './screens'
+// the view of one stacked screen, for the app's host
+export { default as PageView } from './page-view.vue'
 export {
   onLoad,
   onShow,

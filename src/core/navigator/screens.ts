@@ -1,28 +1,28 @@
 import type { Component } from 'vue'
 import { ENTRY_ROUTE, pageEntry } from '@/config/pages'
-import HomeScreen from '@/pages/index/index.vue'
 import { loadLater, type Later } from '@/core/later'
 import { loadOrRecover } from '@/core/chunk-failure'
+import PlaceholderPage from './placeholder-page.vue'
 
-// The entry screen comes in the first chunk, so that the first screen is one download; every other screen is
-// one lazy chunk. A route whose screen is not built yet opens a plain screen with its title.
-const screens = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/index/index.vue'])
+/** the screens by source file, as the app hands them over: the entry screen at hand, every other one lazy */
+export type ScreenLoaders = Record<string, () => Promise<{ default: Component }>>
 
 const byRoute = new Map<string, () => Promise<{ default: Component }>>()
-for (const [file, loader] of Object.entries(screens)) {
-  byRoute.set(file.replace('../../', '').replace(/\.vue$/, ''), loader)
-}
-byRoute.set(ENTRY_ROUTE, async () => ({ default: HomeScreen }))
 
+/** takes the app's screens: a file "./pages/x/y.vue" (or "pages/x/y.vue") is the screen of route "pages/x/y" */
+export function useScreens(loaders: ScreenLoaders): void {
+  for (const [file, loader] of Object.entries(loaders)) {
+    byRoute.set(file.replace(/^(\.\.?\/)+/, '').replace(/^src\//, '').replace(/\.vue$/, ''), loader)
+  }
+}
+
+/** a route whose screen is not built yet opens a plain screen with its title */
 export async function loadScreen(route: string): Promise<Component> {
   const loader = byRoute.get(route)
   // what the entry screen does not draw (the title bar, the icon glyphs) comes before any other screen shows
-  const parts: Later[] = route === ENTRY_ROUTE ? [] : ['icons', ...(pageEntry(route)?.ownTitleBar ? [] : (['navBar'] as Later[]))]
+  const parts: Later[] = route === ENTRY_ROUTE ? [] : ['icons', ...(pageEntry(route)?.ownTitleBar && loader ? [] : (['navBar'] as Later[]))]
   return loadOrRecover(async () => {
-    const [screen] = await Promise.all([
-      loader ? loader().then((m) => m.default) : import('@/components/placeholder-page.vue').then((m) => m.default),
-      ...parts.map(loadLater),
-    ])
+    const [screen] = await Promise.all([loader ? loader().then((m) => m.default) : PlaceholderPage, ...parts.map(loadLater)])
     return screen
   })
 }
@@ -30,8 +30,4 @@ export async function loadScreen(route: string): Promise<Component> {
 /** fetches a screen's chunk ahead of its first opening */
 export function prefetchScreen(route: string): Promise<unknown> {
   return byRoute.get(route)?.() ?? Promise.resolve()
-}
-
-export function hasScreen(route: string): boolean {
-  return byRoute.has(route)
 }

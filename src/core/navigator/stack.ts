@@ -3,7 +3,7 @@ import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } fro
 import { pageEntry, ENTRY_ROUTE, type PageEntry } from '@/config/pages'
 import { isTabRoute } from '@/config/tabbar'
 import { addressText, parseAddress, type Query } from './url'
-import { loadScreen } from './screens'
+import { loadScreen, useScreens, type ScreenLoaders } from './screens'
 import { currentHash, historyBack, historyEntry, onPopState, pushHash, replaceHash } from '@/platform/history'
 import { runtime } from '@/platform/runtime'
 
@@ -35,6 +35,11 @@ export interface PageInstance {
   refreshing: Ref<boolean>
   hooks: PageHooks
   loaded: boolean
+  /**
+   * alone on the stack and no tab, it still has a way back: the home tab. True but for a screen the app
+   * relaunched into (the login after a registration), which is then the only screen there is
+   */
+  leadsHome: boolean
   /** set by the view once its scroll container exists */
   scroller?: HTMLElement
 }
@@ -68,7 +73,7 @@ function emptyHooks(): PageHooks {
   return { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], navButton: [] }
 }
 
-async function create(route: string, query: Query): Promise<PageInstance> {
+async function create(route: string, query: Query, leadsHome = true): Promise<PageInstance> {
   const config = pageEntry(route) ?? { route, title: '' }
   const component = await loadScreen(route)
   return {
@@ -82,6 +87,7 @@ async function create(route: string, query: Query): Promise<PageInstance> {
     refreshing: ref(false),
     hooks: emptyHooks(),
     loaded: false,
+    leadsHome,
   }
 }
 
@@ -125,6 +131,11 @@ export interface NavOptions {
   url: string
 }
 
+/** whether the screen's back arrow leads anywhere */
+export function hasWayBack(page: PageInstance): boolean {
+  return nav.stack.length > 1 || (!page.isTab && page.leadsHome)
+}
+
 function address(url: string) {
   return parseAddress(url, topRoute())
 }
@@ -143,7 +154,8 @@ export async function redirectTo({ url }: NavOptions): Promise<void> {
   const target = address(url)
   if (unknownRoute(target.route)) return warn(url)
   if (isTabRoute(target.route)) return switchTab({ url })
-  const page = await create(target.route, target.query)
+  // the replacement keeps the way back of the screen it replaces
+  const page = await create(target.route, target.query, topPage()?.leadsHome ?? true)
   // a tab screen that replaces itself is gone too, and loads anew when switched back to
   const old = nav.stack.pop()
   if (old) unload(old)
@@ -171,9 +183,14 @@ export async function switchTab({ url }: NavOptions): Promise<void> {
 }
 
 export async function reLaunch({ url }: NavOptions): Promise<void> {
+  return relaunchInto(url, false)
+}
+
+/** closes every screen and opens one; only a screen opened from an address keeps the home tab behind it */
+async function relaunchInto(url: string, fromAddress: boolean): Promise<void> {
   const target = address(url)
   if (unknownRoute(target.route)) return warn(url)
-  const page = await create(target.route, target.query)
+  const page = await create(target.route, target.query, fromAddress)
   for (const p of [...nav.stack].reverse()) if (!p.isTab) unload(p)
   for (const t of [...nav.tabs.values()]) unload(t)
   nav.stack.splice(0, nav.stack.length)
@@ -218,7 +235,7 @@ export function userBack(): void {
   const kept = top.hooks.backPress.some((fn) => fn({ from: 'backbutton' }) === true)
   if (kept) return
   if (nav.stack.length > 1) navigateBack({ delta: 1 })
-  else if (!top.isTab) void switchTab({ url: '/' + ENTRY_ROUTE })
+  else if (hasWayBack(top)) void switchTab({ url: '/' + ENTRY_ROUTE })
   else runtime.exitApp()
 }
 
@@ -239,8 +256,8 @@ function syncHistory(): void {
   if (!top) return
   const hash = addressText(top)
   replaceHash(hash)
-  // a lone screen that is not a tab has somewhere to go back to as well: the home tab
-  const wantGuard = nav.stack.length > 1 || !top.isTab
+  // a lone screen opened from an address has somewhere to go back to as well: the home tab
+  const wantGuard = hasWayBack(top)
   if (wantGuard && !guarded) {
     pushHash(hash)
     guarded = true
@@ -288,8 +305,9 @@ async function openAddress(hash: string): Promise<void> {
   else await navigateTo({ url: '/' + hash })
 }
 
-/** opens what the address bar names, else the entry tab */
-export async function startNavigator(): Promise<void> {
+/** takes the app's screens, then opens what the address bar names, else the entry tab */
+export async function startNavigator(screens?: ScreenLoaders): Promise<void> {
+  if (screens) useScreens(screens)
   onPopState(onBrowserBack)
   runtime.onBackButton(userBack)
   const hash = currentHash()
@@ -298,7 +316,7 @@ export async function startNavigator(): Promise<void> {
   replaceHash(hash)
   if (target && pageEntry(target.route)) {
     if (isTabRoute(target.route)) await switchTab({ url: '/' + hash })
-    else await reLaunch({ url: '/' + hash })
+    else await relaunchInto('/' + hash, true)
   } else {
     await switchTab({ url: '/' + ENTRY_ROUTE })
   }

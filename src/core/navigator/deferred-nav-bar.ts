@@ -1,5 +1,5 @@
 // Vant's nav bar, which only stacked screens draw: its code and style come with the first such screen (the
-// navigator waits for them before it shows one, see core/navigator/screens.ts) or in the background once the
+// navigator waits for them before it shows one, see screens.ts) or in the background once the
 // first screen is up. Templates name it `van-nav-bar` as before; the build resolves the name to this.
 import { defineAsyncComponent, type Component } from 'vue'
 
