@@ -13,15 +13,17 @@ export function confirmDialog() {
 }
 
 const PLATFORM_TOAST_MS = 1500
+// a toast tells, it asks nothing: a status a screen reader reads out, not a nameless dialog
+const STATUS = { role: 'status' } as object
 export const BRAND = '#51BBC8'
 
 /** a bottom toast whose mask blocks taps while it is up */
 export function $alert(title: string, icon = 'none', duration = PLATFORM_TOAST_MS, success?: Handler, fail?: Handler): void {
   try {
     if (icon === 'loading') {
-      showLoadingToast({ message: title, position: 'bottom', forbidClick: true, duration })
+      showLoadingToast({ message: title, position: 'bottom', forbidClick: true, duration, ...STATUS })
     } else {
-      showToast({ message: title, position: 'bottom', forbidClick: true, duration, wordBreak: 'break-word' })
+      showToast({ message: title, position: 'bottom', forbidClick: true, duration, wordBreak: 'break-word', ...STATUS })
     }
     success?.()
   } catch (e) {
@@ -32,7 +34,7 @@ export function $alert(title: string, icon = 'none', duration = PLATFORM_TOAST_M
 /** a bottom toast without a mask, for form checks and short notices */
 export function $alert2(title: string, success?: Handler, fail?: Handler): void {
   try {
-    showToast({ message: title, position: 'bottom', forbidClick: false, duration: 1500, wordBreak: 'break-word' })
+    showToast({ message: title, position: 'bottom', forbidClick: false, duration: 1500, wordBreak: 'break-word', ...STATUS })
     success?.()
   } catch (e) {
     fail?.(e)
@@ -41,7 +43,7 @@ export function $alert2(title: string, success?: Handler, fail?: Handler): void 
 
 /** the platform's own toast: no icon, no mask, its default place and duration */
 export function plainToast(title: string): void {
-  showToast({ message: title, duration: PLATFORM_TOAST_MS, wordBreak: 'break-word' })
+  showToast({ message: title, duration: PLATFORM_TOAST_MS, wordBreak: 'break-word', ...STATUS })
 }
 
 export interface ConfirmResult {
@@ -77,7 +79,7 @@ export function $confirm(
 
 /** the loading overlay; with a mask unless told otherwise */
 export function showLoading(title = '', mask = true): void {
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0, ...STATUS })
 }
 
 export function hideLoading(): void {
@@ -108,5 +110,5 @@ export function $notLoginMsg(): void {
 
 /** a bottom toast without icon or mask, for as long as the caller says */
 export function bottomToast(title: string, duration: number): void {
-  showToast({ message: title, position: 'bottom', forbidClick: false, duration, wordBreak: 'break-word' })
+  showToast({ message: title, position: 'bottom', forbidClick: false, duration, wordBreak: 'break-word', ...STATUS })
 }

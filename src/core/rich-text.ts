@@ -28,6 +28,8 @@ export function configure(purify: Purifier, base: string): (html: string) => str
       if (safe) node.setAttribute(name, safe)
       else node.removeAttribute(name)
     }
+    // a description picture nobody named is decoration to a screen reader, not a file name read aloud
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
   })
   return (html: string) =>
     purify.sanitize(html, {

@@ -78,7 +78,7 @@ const webRuntime: AppRuntime = {
     window.open(url, '_blank', 'noopener')
   },
   showProgress(title) {
-    const toast = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'runtime-progress' })
+    const toast = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'runtime-progress', ...({ role: 'status' } as object) })
     return {
       setTitle: (t) => {
         toast.message = t

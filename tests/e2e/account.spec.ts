@@ -236,7 +236,7 @@ test.describe('about page', () => {
       Object.defineProperty(navigator, 'share', { value: async (d: unknown) => void w.__shared.push(d), configurable: true })
     })
     await openScreen(page, 'pages/user/about_us')
-    await page.getByRole('button', { name: 'share' }).click()
+    await page.getByRole('button', { name: '分享' }).click()
     const sheet = page.getByRole('dialog', { name: '分享至' })
     await expect(sheet).toBeVisible()
     await sheet.getByText('qq空间').click()
@@ -246,7 +246,7 @@ test.describe('about page', () => {
     const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)
     expect(shared).toEqual([{ title: '禾屿商城分享', text: '扫码即可下载app', url: expect.stringMatching(/^http:\/\/localhost:\d+\/$/) }])
     // the mask closes it too
-    await page.getByRole('button', { name: 'share' }).click()
+    await page.getByRole('button', { name: '分享' }).click()
     await expect(sheet).toBeVisible()
     await page.mouse.click(180, 150)
     await expect(sheet).toBeHidden()

@@ -114,7 +114,7 @@ test.describe('category goods', () => {
   test('the title-bar button opens the search', async ({ page }) => {
     await returningShopper(page)
     await openScreen(page, CUPS)
-    await screen(page).getByRole('button', { name: 'search' }).click()
+    await screen(page).getByRole('button', { name: '搜索', exact: true }).click()
     await expect(screenOf(page, 'pages/classification/search')).toBeVisible()
   })
 
@@ -125,7 +125,7 @@ test.describe('category goods', () => {
     await expect(page.getByText('标签获取失败')).toBeVisible()
     await expect(screen(page).getByText('暂无商品！')).toBeVisible()
     await expect(overlay(page)).toBeHidden()
-    await screen(page).getByRole('button', { name: 'search' }).click()
+    await screen(page).getByRole('button', { name: '搜索', exact: true }).click()
     await expect(screenOf(page, 'pages/classification/search')).toBeVisible()
 
     await demo.switch('api/category/category_label_list', { code: 200, data: [] })
@@ -228,7 +228,7 @@ test.describe('featured goods', () => {
   test('the title-bar button opens the search', async ({ page }) => {
     await returningShopper(page)
     await openScreen(page, FEATURED)
-    await screen(page).getByRole('button', { name: 'search' }).click()
+    await screen(page).getByRole('button', { name: '搜索', exact: true }).click()
     await expect(screenOf(page, 'pages/classification/search')).toBeVisible()
   })
 })

@@ -276,3 +276,12 @@ export async function demoPost(page: Page, path: string, body: object = {}): Pro
   const res = await page.request.post(path, { data: body })
   return (await res.json()) as Record<string, unknown>
 }
+
+/** presses Tab (or Shift+Tab) until the target has the focus; fails when it is not reached within `max` presses */
+export async function tabTo(page: Page, target: import('@playwright/test').Locator, max = 60, back = false) {
+  for (let i = 0; i < max; i++) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+  }
+  await expect(target, `reached by ${back ? 'Shift+Tab' : 'Tab'} within ${max} presses`).toBeFocused({ timeout: 1 })
+}

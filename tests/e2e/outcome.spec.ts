@@ -25,7 +25,8 @@ test.describe('outcome screen: success blocks', () => {
       await expect(s.locator('img.result-picture')).toHaveAttribute('src', /submit_success/)
       if (c.note) await expect(s.locator('.result-note')).toHaveText(c.note)
       else await expect(s.locator('.result-note')).toHaveCount(0)
-      await expect(s.getByRole('button')).toHaveText(c.buttons)
+      // the screen's own buttons, below the title bar and its back button
+      await expect(s.locator('.page-scroll').getByRole('button')).toHaveText(c.buttons)
       // a lone buying_members outcome has nothing below it: the step back lands on home
       await s.locator('.van-nav-bar__left').click()
       await expect(page.locator(route(c.back))).toBeVisible()
@@ -63,7 +64,7 @@ test.describe('outcome screen: failure and edge cases', () => {
       await expect(s.locator('.van-nav-bar__title')).toHaveText('兑换失败')
       await expect(s.locator('.result-main')).toHaveText('兑换失败')
       await expect(s.locator('img.result-picture')).toHaveAttribute('src', /submit_fail/)
-      await expect(s.getByRole('button')).toHaveText(['重新试试'])
+      await expect(s.locator('.page-scroll').getByRole('button')).toHaveText(['重新试试'])
       await expect(s.getByText('您已消耗了')).toHaveCount(0)
     })
   }

@@ -10,7 +10,7 @@ const sanitize = configure(DOMPurify(window), 'http://shop.example/')
 describe('agreement text', () => {
   test.each([
     ['a script', '<p>条款</p><script>window.x=1</script>', '<p>条款</p>'],
-    ['an event handler', '<img src="x" onerror="window.x=1">', '<img src="http://shop.example/x">'],
+    ['an event handler', '<img src="x" onerror="window.x=1">', '<img src="http://shop.example/x" alt="">'],
     ['a javascript: link', '<a href="javascript:window.x=1">看</a>', '<a>看</a>'],
     ['a frame', '<p>a</p><iframe src="https://example.com"></iframe>', '<p>a</p>'],
     ['plain markup stays', '<p style="color:red"><strong>一</strong>、说明</p>', '<p style="color:red"><strong>一</strong>、说明</p>'],

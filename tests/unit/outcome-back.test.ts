@@ -70,14 +70,14 @@ describe('the back press of the outcome screen', () => {
 describe('the controls that step back by themselves', () => {
   test('"重新试试" returns to the sender', async () => {
     await stack(['pages/index/index', 'pages/shopping/sure_order'], { type: 'sureOrder', result: 'false' })
-    await top().find('button').trigger('click')
+    await top().find('.page-scroll button').trigger('click')
     await flushPromises()
     expect(routes()).toEqual(['pages/index/index', 'pages/shopping/sure_order'])
   })
 
   test('feedback "返回个人中心" steps back past the form', async () => {
     await stack(['pages/user/user', 'pages/feedback/feedback'], { type: 'feedback', result: 'true' })
-    await top().find('button').trigger('click')
+    await top().find('.page-scroll button').trigger('click')
     await flushPromises()
     expect(routes()).toEqual(['pages/user/user'])
   })

@@ -43,6 +43,14 @@ describe('description sanitiser', () => {
     expect(img.hasAttribute('style')).toBe(false)
   })
 
+  test.each([
+    ['unnamed picture becomes decoration', '<img src="/a.jpg">', ''],
+    ['named picture keeps its name', '<img src="/a.jpg" alt="米袋">', '米袋'],
+    ['picture named empty stays empty', '<img src="/a.jpg" alt="">', ''],
+  ])('%s', (_, html, alt) => {
+    expect(parse(html).querySelector('img')!.getAttribute('alt')).toBe(alt)
+  })
+
   test('removes forms, so nothing can post from the description', () => {
     const box = parse('<form action="https://evil.example"><input name="p"><button>go</button></form>留言')
     expect(box.querySelector('form, input, button')).toBeNull()
