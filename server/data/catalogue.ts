@@ -242,6 +242,14 @@ function withDetailSeeds(list: Goods[]): Goods[] {
     '<script>window.__hostile=(window.__hostile||0)+1</script>' +
     '<p><a href="javascript:window.__hostile=1">点我</a> <a href="https://example.com/mug">产地介绍</a></p>'
 
+  // every other goods comes in one size, so a shopper can buy it; the plain one keeps showing a goods without specs
+  for (const g of list) {
+    if (g.item_list.length || g.goods_id === DEMO_GOODS.plain) continue
+    const value = 500 + g.goods_id
+    g.item_list = [group('规格', [[value, '标准装']])]
+    g.spec_goods_price = [{ key: String(value), item_id: 1000 + g.goods_id, price: g.price, store_count: g.stock }]
+  }
+
   // the you-may-like list ends on a partial page
   for (const g of list) if (g.goods_id > 35) g.recommended = false
   return list

@@ -144,7 +144,7 @@ describe('paying', () => {
 
   test.each([
     ['a coupon above its threshold', async (s: string) => ({ coupon_id: (await coupons(s, SHOES)).find((c) => c.money === '30.00')!.coupon_id }), '优惠券不可用'],
-    ['another goods coupon', async (s: string) => ({ goods_id: 1, item_id: 0, coupon_id: (await coupons(s, SHOES)).find((c) => c.goods_type === SHOES)!.coupon_id }), '优惠券不可用'],
+    ['another goods coupon', async (s: string) => ({ goods_id: 1, item_id: 1001, coupon_id: (await coupons(s, SHOES)).find((c) => c.goods_type === SHOES)!.coupon_id }), '优惠券不可用'],
     ['no address', async () => ({ address_id: 0 }), '请选择收货地址'],
     ['an address of someone else', async () => ({ address_id: 77 }), '请选择收货地址'],
   ])('refuses %s and creates nothing', async (_, fields, msg) => {
