@@ -162,7 +162,7 @@ test.describe('sheets by keyboard', () => {
 
 test.describe('buying without the mouse', () => {
   // the spec chips of the goods details' sheet are drawn spans outside the tab order until that sheet becomes one component
-  test.fixme('a goods with specs goes from its details to the checkout by keyboard alone', async ({ page, demo }) => {
+  test('a goods with specs goes from its details to the checkout by keyboard alone', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await page.goto('/#/pages/shopping/shopping_details?isExchange=false&id=8')
     const details = screen(page)
