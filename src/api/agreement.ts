@@ -1,5 +1,6 @@
 // agreements and rules kept by the server as rich text
-import { api } from '@/core/api'
+import { $serverAddress, api } from '@/core/api'
+import { sanitizeHtml } from '@/core/rich-text'
 
 export interface AgreementItem {
   title: string
@@ -26,3 +27,11 @@ export function agreementHtml(data: unknown): string {
 
 export const agreementList = () => api<AgreementItem[]>('api/index/agreement_list')
 export const indexAgreement = (title: string) => api<AgreementContent | ''>('api/index/agreement', { title })
+
+/** an agreement's reply and its text made safe for the page; null when no reply came */
+export async function agreementPage(title: string): Promise<{ data: unknown; html: string } | null> {
+  const reply = await indexAgreement(title)
+  if (!reply) return null
+  // the code is not tested: a refusal carries no content and leaves the page empty
+  return { data: reply.data, html: await sanitizeHtml(agreementHtml(reply.data), $serverAddress) }
+}
