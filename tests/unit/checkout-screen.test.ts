@@ -1,5 +1,5 @@
 // the checkout screen on the real navigator: the address handed back through the store, and its own timers
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -31,6 +31,7 @@ import { buildUrl, navigateBack, navigateTo, reLaunch, startNavigator } from '@/
 import { nav } from '@/core/navigator/stack'
 import { useMallStore } from '@/core/store'
 import type { ShippingAddress } from '@/api/types'
+import { unmountAndSettle } from './fixtures/vant-settle'
 
 const pinia = createPinia()
 let wrapper: ReturnType<typeof mount>
@@ -41,6 +42,7 @@ beforeAll(async () => {
   await startNavigator()
   await flushPromises()
 })
+afterAll(() => unmountAndSettle(wrapper))
 
 const preview = (address: unknown) => ({
   code: 200,

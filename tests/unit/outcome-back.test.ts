@@ -1,5 +1,5 @@
 // the outcome screen's way out, with real screens stacked under it
-import { beforeAll, describe, expect, test, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 
@@ -22,6 +22,7 @@ vi.mock('@/platform/history', () => import('./fixtures/still-history'))
 import App from '@/App.vue'
 import { buildUrl, navigateTo, reLaunch, startNavigator } from '@/core/navigator'
 import { nav } from '@/core/navigator/stack'
+import { unmountAndSettle } from './fixtures/vant-settle'
 
 let wrapper: ReturnType<typeof mount>
 
@@ -30,6 +31,7 @@ beforeAll(async () => {
   await startNavigator()
   await flushPromises()
 })
+afterAll(() => unmountAndSettle(wrapper))
 
 const routes = () => nav.stack.map((p) => p.route)
 
