@@ -1,5 +1,6 @@
 // membership: the levels on sale, one level's record with the shopper's own, and buying months of it
 import { api } from '@/core/api'
+import { $alert, hideLoading, showLoading } from '@/core/notice'
 import type { MemberGroup } from './integral'
 import type { Nothing } from './types'
 
@@ -61,5 +62,27 @@ export function membershipTotal(price: unknown, months: number): string {
 
 export const userGroupList = () => api<MemberGroup[] | Nothing>('api/user/user_group_list')
 export const userGroupCentre = (groupId: number | string) => api<MemberGroupCentre>('api/user/user_group_centre', { group_id: groupId })
+export type CentreUser = NonNullable<MemberGroupCentre['user_data']>
+export type CentreGroup = NonNullable<MemberGroupCentre['group_data']>
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
+
+/**
+ * a level's centre record under the masked overlay, as the centre and the purchase both read it: a refusal shows
+ * its msg; null when it was refused or no reply came (the client has closed the overlay then)
+ */
+export async function loadGroupCentre(groupId: number | string): Promise<{ user?: CentreUser; group: CentreGroup } | null> {
+  showLoading('', true)
+  const reply = await userGroupCentre(groupId)
+  if (!reply) return null
+  hideLoading()
+  if (reply.code !== 200) {
+    $alert(reply.msg, 'none', 1500)
+    return null
+  }
+  const data: MemberGroupCentre = isRecord(reply.data) ? reply.data : {}
+  return { user: isRecord(data.user_data) ? data.user_data : undefined, group: isRecord(data.group_data) ? data.group_data : {} }
+}
+
 export const userPay = (groupId: number | string, payType: number, num: number) =>
   api<unknown>('api/user/user_pay', { group_id: groupId, pay_type: payType, num })
