@@ -1,5 +1,5 @@
 // the lottery as a shopper plays it: the rules first, a join with points, a draw, the share reward, the winners
-import { test, expect, askedFields, loggedIn, recordShares, screen, sharedCards, type Demo, requestsTo, screenOf } from './fixtures'
+import { test, expect, askedFields, loggedIn, recordShares, screen, sharedCards, type Demo, requestsTo, screenOf, scrollToEnd, scrollToStart } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const CENTRE = '/#/pages/luck_draw/luck_draw'
@@ -234,8 +234,8 @@ test.describe('winners', () => {
     await page.locator('.page:visible .page-scroll').last().evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(rows).toHaveCount(15)
     await page.clock.runFor(1000)
-    await page.locator('.page:visible .page-scroll').last().evaluate((el) => el.scrollTo(0, 0))
-    await page.locator('.page:visible .page-scroll').last().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToStart(page)
+    await scrollToEnd(page)
     await expect(winners.getByText('加载中...')).toBeVisible()
     await page.clock.runFor(1000)
     await expect(winners.getByText('我是有底线的')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, returningShopper, screen, swipe, route, screenOf, requestsSeen, requestsTo, scrollToEnd, openScreen } from './fixtures'
+import { test, expect, returningShopper, screen, swipe, route, screenOf, requestsSeen, requestsTo, scrollToEnd, scrollToStart, openScreen } from './fixtures'
 
 // the seeded goods with 25 comments, 12 of them with pictures
 const REVIEWS = '/#/pages/shopping/user_comment?isExchange=false&goodsId=8'
@@ -11,10 +11,8 @@ const COMMENT_LIST = /\/(api\/[a-z_]+\/[a-z_]+comment_list)$/
 const commentRequests = (page: Page) =>
   requestsTo(page, COMMENT_LIST, (f, url) => ({ path: url.match(COMMENT_LIST)![1], goods_id: f.goods_id ?? '', type: f.type ?? '', page: f.page ?? '' }))
 
-/** leaves the bottom so that the next arrival there counts again */
-async function awayFromBottom(page: Page) {
-  await screen(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
-}
+/** leaves the bottom, and waits until the screen has seen it, so that the next arrival there counts again */
+const awayFromBottom = scrollToStart
 
 test.describe('goods reviews', () => {
   test('pages to the end of all comments, one page counter, the end asks the same page again', async ({ page }) => {
