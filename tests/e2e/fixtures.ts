@@ -1,5 +1,5 @@
 // the shopper's phone: a fresh demo shop for every test, and any uncaught page error fails the test
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
 
 export interface DemoSwitch {
   code?: number
@@ -188,23 +188,26 @@ export function answersFrom(page: Page, path: string): string[] {
 }
 
 /**
- * scrolls the screen on top to its very end or its start, and returns once the screen has seen that scroll
- * (the app's own scroll listener runs before ours)
+ * scrolls a scroll box to its very end, its start or by a number of pixels, and returns once the box has
+ * dispatched that scroll (the app's own scroll listener runs before ours). Two scrolls set in one frame reach
+ * the app as one event, so a test that leaves the end and comes back must wait between them.
  */
-async function scrollTopTo(page: Page, where: 'end' | 'start', r?: string) {
-  await (r ? screenOf(page, r) : screen(page))
-    .locator('.page-scroll')
-    .evaluate(
-      (el, end) =>
-        new Promise<void>((done) => {
-          const top = end ? el.scrollHeight - el.clientHeight : 0
-          if (Math.abs(el.scrollTop - top) < 1) return done()
-          el.addEventListener('scroll', () => done(), { once: true })
-          el.scrollTo(0, top)
-        }),
-      where === 'end',
-    )
+export async function scrollWithin(box: Locator, where: 'end' | 'start' | number) {
+  await box.evaluate(
+    (el, to) =>
+      new Promise<void>((done) => {
+        const max = el.scrollHeight - el.clientHeight
+        const top = to === 'end' ? max : to === 'start' ? 0 : Math.min(max, Math.max(0, el.scrollTop + to))
+        if (Math.abs(el.scrollTop - top) < 1) return done()
+        el.addEventListener('scroll', () => done(), { once: true })
+        el.scrollTo(0, top)
+      }),
+    where,
+  )
 }
+
+const scrollTopTo = (page: Page, where: 'end' | 'start', r?: string) =>
+  scrollWithin((r ? screenOf(page, r) : screen(page)).locator('.page-scroll'), where)
 
 /** scrolls the screen on top (or the one of the route given) to its very end, as a shopper's fling does */
 export const scrollToEnd = (page: Page, r?: string) => scrollTopTo(page, 'end', r)

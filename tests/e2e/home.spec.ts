@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, returningShopper, loggedIn, screen, swipe, route, screenOf, requestsSeen, requestsTo, scrollToEnd } from './fixtures'
+import { test, expect, returningShopper, loggedIn, screen, swipe, route, screenOf, requestsSeen, requestsTo, scrollToEnd, scrollWithin } from './fixtures'
 
 const home = (page: Page) => screenOf(page, 'pages/index/index')
 const youLikeCards = (page: Page) => home(page).locator('.home-you-like .commodity-info-large')
@@ -106,7 +106,7 @@ test.describe('you may like', () => {
     await page.goto('/')
     await expect(home(page).locator('.home-group .commodity-info').first()).toBeVisible()
     await scrollToEnd(page, 'pages/index/index')
-    await home(page).locator('.page-scroll').evaluate((el) => el.scrollBy(0, -200))
+    await scrollWithin(home(page).locator('.page-scroll'), -200)
     await scrollToEnd(page, 'pages/index/index')
     await expect(youLikeCards(page)).toHaveCount(10)
     expect(asked).toEqual([1])

@@ -1,5 +1,5 @@
 // the shopper follows goods and points orders: lists by status, repayment, logistics, receipt, cancel, countdowns
-import { test, expect, loggedIn, screen, requestsTo, demoAction, recordClipboard, copiedTexts, recordOpenedAddresses, openedAddresses, swipe } from './fixtures'
+import { test, expect, loggedIn, screen, requestsTo, demoAction, recordClipboard, copiedTexts, recordOpenedAddresses, openedAddresses, swipe, scrollWithin } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const LIST = 'api/goods_order/user_order'
@@ -187,8 +187,8 @@ test.describe('goods-order list', () => {
     }
     expect(shown).toBeGreaterThan(20)
     const ended = asked.length
-    await pager.evaluate((el) => el.scrollTo(0, 0))
-    await pager.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollWithin(pager, 'start')
+    await scrollWithin(pager, 'end')
     await expect(screen(page).getByText('我是有底线的')).toBeVisible()
     // the end mark holds: no further page is asked
     expect(asked.length).toBe(ended)
