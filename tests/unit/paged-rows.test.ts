@@ -16,9 +16,9 @@ function pageOf(n: number, size = SIZE): PageReply<Row> {
   return { code: 200, msg: '', data: Array.from({ length: size }, (_, i) => ({ id: (n - 1) * SIZE + i + 1, title: `商品${(n - 1) * SIZE + i + 1}` })) }
 }
 
-function setup(pages = 100) {
+function setup(pages = 100, blockClass?: string) {
   const list = usePagedList<Row>(async (n) => (n <= pages ? pageOf(n) : { code: 200, msg: '', data: '' }))
-  const wrapper = mount(PagedHost, { props: { list } })
+  const wrapper = mount(PagedHost, { props: { list, blockClass } })
   const cards = () => wrapper.findAll('.card')
   return { list, wrapper, cards }
 }
@@ -26,8 +26,15 @@ function setup(pages = 100) {
 beforeEach(clearCounts)
 
 describe('appending to a long list', () => {
-  test.each([2, 50, 100])('page %i creates only its own cards and redraws none of the shown ones', async (n) => {
-    const { list, cards } = setup()
+  test.each([
+    [2, undefined],
+    [50, undefined],
+    [100, undefined],
+    [2, 'commodity-max'],
+    [11, 'commodity-max'],
+    [100, 'commodity-max'],
+  ])('page %i creates only its own cards and redraws none of the shown ones (blocks: %s)', async (n, blockClass) => {
+    const { list, cards } = setup(100, blockClass)
     for (let p = 1; p < n; p++) await list.next()
     await nextTick()
     clearCounts()
@@ -43,7 +50,18 @@ describe('appending to a long list', () => {
     const last = cards().at(-1)!
     expect(last.text()).toBe(`商品${n * SIZE}`)
     expect(last.attributes('data-index')).toBe(String(n * SIZE - 1))
-    expect(last.element.parentElement?.className).toBe('commodity-max')
+    expect(last.element.parentElement?.className).toContain('commodity-max')
+  })
+
+  test('page blocks sit ten to a group, in order, the last group holding the pages so far', async () => {
+    const { list, wrapper } = setup(100, 'commodity-max')
+    for (let p = 0; p < 23; p++) await list.next()
+    await nextTick()
+    const groups = wrapper.findAll('.recommend-classification > .paged-group')
+    expect(groups.map((g) => g.findAll(':scope > .paged-block').length)).toEqual([10, 10, 3])
+    const firstOfEach = groups.map((g) => g.find('.card').text())
+    expect(firstOfEach).toEqual(['商品1', '商品101', '商品201'])
+    expect(wrapper.findAll('.paged-block.commodity-max')).toHaveLength(23)
   })
 
   test('a change elsewhere on the screen draws no card again', async () => {
