@@ -110,6 +110,19 @@ test.describe('address book', () => {
     await expect(card(page, '李禾')).toContainText('文三路199号')
   })
 
+  test('a double tap on "编辑" opens one form, and its save comes straight back to the book', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await openBook(page)
+    await card(page, '李禾').getByRole('button', { name: '编辑' }).dblclick()
+    const form = screenOf(page, 'pages/address/update_address')
+    await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('李禾')
+    await expect(page.locator('.page[data-route="pages/address/update_address"]')).toHaveCount(1)
+    await submit(page).click()
+    await expect(toast(page, '修改成功')).toBeVisible()
+    await expect(book(page)).toBeVisible({ timeout: 4000 })
+    await expect(page.locator('.page[data-route="pages/address/update_address"]')).toHaveCount(0)
+  })
+
   test('a refused save shows the server\'s msg and keeps what was typed; a refused edit load leaves the form empty', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await page.goto('/#/pages/address/add_address')

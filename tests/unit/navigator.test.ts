@@ -65,6 +65,18 @@ describe('the page stack', () => {
     ])
   })
 
+  test('a second tap on a link while its screen is on the way opens it once; a later tap opens it again', async () => {
+    const edit = '/pages/address/update_address?id=3'
+    await go(Promise.all([navigateTo({ url: edit }), navigateTo({ url: edit })]).then(() => {}))
+    expect(routes()).toEqual(['pages/index/index', 'pages/address/update_address'])
+    // two different screens asked for at once are both opened, in order
+    await go(Promise.all([navigateTo({ url: '/pages/classification/search' }), navigateTo({ url: edit.replace('3', '4') })]).then(() => {}))
+    expect(routes().slice(2)).toEqual(['pages/classification/search', 'pages/address/update_address'])
+    await go(navigateTo({ url: edit }))
+    expect(nav.stack.at(-1)!.query).toEqual({ id: '3' })
+    expect(routes()).toHaveLength(5)
+  })
+
   test('back by more than the depth stops at the bottom screen', async () => {
     await go(navigateTo({ url: '/pages/classification/search' }))
     navigateBack({ delta: 9 })

@@ -140,11 +140,22 @@ function address(url: string) {
   return parseAddress(url, topRoute())
 }
 
+// the screens on their way up: a second tap on a link while its screen's code still downloads opens it once
+const opening = new Set<string>()
+
 export async function navigateTo({ url }: NavOptions): Promise<void> {
   const target = address(url)
   if (unknownRoute(target.route)) return warn(url)
   if (isTabRoute(target.route)) return switchTab({ url })
-  const page = await create(target.route, target.query)
+  const key = addressText(target)
+  if (opening.has(key)) return
+  opening.add(key)
+  let page: PageInstance
+  try {
+    page = await create(target.route, target.query)
+  } finally {
+    opening.delete(key)
+  }
   hide(topPage())
   nav.stack.push(page)
   syncHistory()
