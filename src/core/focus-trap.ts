@@ -1,6 +1,8 @@
 // a sheet, popup or dialog that a keyboard can use: it takes focus when it opens, keeps Tab inside while open,
-// closes with Esc where the host allows it, and hands focus back to what opened it
+// closes with Esc where the host allows it, and hands focus back to what opened it. What Esc closes, the back of
+// the phone and the browser closes too, before it would leave the screen under the sheet.
 import { nextTick, onBeforeUnmount, watch } from 'vue'
+import { pushBackLayer } from '@/core/navigator'
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex], [contenteditable="true"]'
 
@@ -18,7 +20,7 @@ export function focusablesIn(box: HTMLElement): HTMLElement[] {
 }
 
 export interface FocusTrapOptions {
-  /** Esc closes it: give this wherever a tap on the mask closes it too */
+  /** Esc and a back close it: give this wherever a tap on the mask closes it too */
   onEscape?: () => void
   /** the control to start on; the first one in the box otherwise */
   initial?: () => HTMLElement | null | undefined
@@ -39,6 +41,7 @@ export function useFocusTrap(
   const me = Symbol('trap')
   let opener: HTMLElement | null = null
   let active = false
+  let releaseBack: (() => void) | undefined
 
   function onKey(e: KeyboardEvent) {
     if (open[open.length - 1] !== me) return
@@ -92,6 +95,8 @@ export function useFocusTrap(
     active = true
     opener = document.activeElement as HTMLElement | null
     open.push(me)
+    const onEscape = options.onEscape
+    if (onEscape) releaseBack = pushBackLayer(onEscape)
     document.addEventListener('keydown', onKey, true)
     document.addEventListener('focusin', onFocusIn)
     await nextTick()
@@ -105,6 +110,8 @@ export function useFocusTrap(
     active = false
     const at = open.indexOf(me)
     if (at >= 0) open.splice(at, 1)
+    releaseBack?.()
+    releaseBack = undefined
     document.removeEventListener('keydown', onKey, true)
     document.removeEventListener('focusin', onFocusIn)
     const back = opener

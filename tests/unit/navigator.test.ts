@@ -10,6 +10,7 @@ import {
   navigateBack,
   navigateTo,
   pageMounted,
+  pushBackLayer,
   reLaunch,
   redirectTo,
   startNavigator,
@@ -75,6 +76,30 @@ describe('the page stack', () => {
     await go(navigateTo({ url: edit }))
     expect(nav.stack.at(-1)!.query).toEqual({ id: '3' })
     expect(routes()).toHaveLength(5)
+  })
+
+  test('a back closes the top screen\'s layer first; a layer of a screen below waits for that screen', async () => {
+    await go(navigateTo({ url: '/pages/orders/my_orders?type=1' }))
+    const closed: string[] = []
+    const releaseListSheet = pushBackLayer(() => closed.push('list sheet'))
+    await go(navigateTo({ url: '/pages/orders/order_details?id=1' }))
+    pushBackLayer(() => closed.push('details preview'))
+    userBack()
+    expect(closed).toEqual(['details preview'])
+    userBack()
+    expect(routes().at(-1)).toBe('pages/orders/my_orders')
+    expect(closed).toEqual(['details preview'])
+    userBack()
+    expect(closed).toEqual(['details preview', 'list sheet'])
+    expect(routes().at(-1)).toBe('pages/orders/my_orders')
+    releaseListSheet()
+    // a screen closed with its layer still registered takes the layer with it
+    await go(navigateTo({ url: '/pages/orders/order_details?id=2' }))
+    pushBackLayer(() => closed.push('forgotten'))
+    navigateBack()
+    userBack()
+    expect(closed).not.toContain('forgotten')
+    expect(routes()).toEqual(['pages/index/index'])
   })
 
   test('back by more than the depth stops at the bottom screen', async () => {

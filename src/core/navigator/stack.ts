@@ -120,6 +120,8 @@ function hide(page: PageInstance | undefined): void {
 
 function unload(page: PageInstance): void {
   if (page.loaded) fire(page, 'unload')
+  // a closed screen's layers went with it, whether or not its sheets said so
+  for (let i = backLayers.length - 1; i >= 0; i--) if (backLayers[i].owner === page) backLayers.splice(i, 1)
   if (page.isTab) nav.tabs.delete(page.route)
 }
 
@@ -222,26 +224,31 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): void {
   syncHistory()
 }
 
-// layers over the screen (a full-screen picture preview) that a back closes before the screen is asked
-const backLayers: (() => void)[] = []
+// layers over a screen (a full-screen picture preview, a sheet) that a back closes before the screen is asked.
+// Each belongs to the screen on top when it opened: a sheet left up on a screen below waits for that screen.
+const backLayers: { close: () => void; owner: PageInstance | undefined }[] = []
 
-/** registers a layer that the next back closes; returns the way to take it off again */
+/** registers a layer that the next back on this screen closes; returns the way to take it off again */
 export function pushBackLayer(close: () => void): () => void {
-  backLayers.push(close)
+  const layer = { close, owner: topPage() }
+  backLayers.push(layer)
   return () => {
-    const i = backLayers.lastIndexOf(close)
+    const i = backLayers.lastIndexOf(layer)
     if (i >= 0) backLayers.splice(i, 1)
   }
 }
 
 /** the back of the title bar, the browser and the phone: an open layer closes first, then the top screen may keep itself */
 export function userBack(): void {
-  const layer = backLayers.pop()
-  if (layer) {
-    layer()
+  const top = topPage()
+  for (let i = backLayers.length - 1; i >= 0; i--) {
+    const layer = backLayers[i]
+    // a layer over no screen (the app's own) closes whatever screen is on top
+    if (layer.owner && layer.owner !== top) continue
+    backLayers.splice(i, 1)
+    layer.close()
     return
   }
-  const top = topPage()
   if (!top) return
   const kept = top.hooks.backPress.some((fn) => fn({ from: 'backbutton' }) === true)
   if (kept) return
