@@ -18,15 +18,27 @@ export function isEmptyPage(data: unknown): boolean {
   return data === '' || data === 0 || data === '0' || data === null || data === undefined || (Array.isArray(data) && data.length === 0)
 }
 
+/** rows kept page by page, each page an array of its own that no change touches in place */
+export type RowPages<T> = readonly (readonly T[])[]
+
+/** the pages without the rows that pass the test: only a page that lost a row gets a new array */
+export function dropFromPages<T>(pages: RowPages<T>, test: (row: T) => boolean): RowPages<T> {
+  return pages.map((p) => (p.some(test) ? p.filter((r) => !test(r)) : p))
+}
+
+export function rowCount(pages: RowPages<unknown>): number {
+  return pages.reduce((n, p) => n + p.length, 0)
+}
+
 /** what a page-by-page view needs of a list */
 export interface PagedRowsSource<T> {
-  pages: ShallowRef<readonly (readonly T[])[]>
+  pages: ShallowRef<RowPages<T>>
 }
 
 export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, options: PagedListOptions<T> = {}) {
   const rows = shallowRef<T[]>([])
   /** the same rows as they came, one array per page */
-  const pages = shallowRef<readonly (readonly T[])[]>([])
+  const pages = shallowRef<RowPages<T>>([])
   /** a page request is in flight */
   const loading = ref(false)
   /** the last reply ended the list */
@@ -81,8 +93,8 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, o
   /** removes rows by a test on the row itself, never by position */
   function drop(test: (row: T) => boolean): void {
     rows.value = rows.value.filter((r) => !test(r))
-    // only the pages that lost a row get a new array, and so only they are drawn again
-    pages.value = pages.value.map((p) => (p.some(test) ? p.filter((r) => !test(r)) : p))
+    // only the pages that lost a row are drawn again
+    pages.value = dropFromPages(pages.value, test)
   }
 
   /** tells the view that a row changed in place */

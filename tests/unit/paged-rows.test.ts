@@ -16,9 +16,9 @@ function pageOf(n: number, size = SIZE): PageReply<Row> {
   return { code: 200, msg: '', data: Array.from({ length: size }, (_, i) => ({ id: (n - 1) * SIZE + i + 1, title: `商品${(n - 1) * SIZE + i + 1}` })) }
 }
 
-function setup(pages = 100, blockClass?: string) {
+function setup(pages = 100, blockClass?: string, rowKey?: string) {
   const list = usePagedList<Row>(async (n) => (n <= pages ? pageOf(n) : { code: 200, msg: '', data: '' }))
-  const wrapper = mount(PagedHost, { props: { list, blockClass } })
+  const wrapper = mount(PagedHost, { props: { list, blockClass, rowKey } })
   const cards = () => wrapper.findAll('.card')
   return { list, wrapper, cards }
 }
@@ -105,5 +105,20 @@ describe('appending to a long list', () => {
     expect(cards()[14].text()).toBe('商品16')
     expect(cards()[14].attributes('data-index')).toBe('14')
     expect(cards()[28].attributes('data-index')).toBe('28')
+  })
+
+  test.each([undefined, 'commodity-max'])('with a row key, the rows after a dropped one keep their own elements (blocks: %s)', async (blockClass) => {
+    const { list, cards } = setup(100, blockClass, 'id')
+    for (let p = 0; p < 2; p++) await list.next()
+    await nextTick()
+    const before = new Map(cards().map((c) => [c.text(), c.element]))
+    clearCounts()
+    list.drop((r) => r.id === 15)
+    await nextTick()
+    // the later cards were moved up, not refilled with their neighbours' rows (a card's own state stays its own)
+    expect(created).toEqual([])
+    for (const c of cards()) expect(c.element, c.text()).toBe(before.get(c.text()))
+    expect(cards()[14].text()).toBe('商品16')
+    expect(cards()[14].attributes('data-index')).toBe('14')
   })
 })
