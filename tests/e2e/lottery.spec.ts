@@ -233,6 +233,11 @@ test.describe('winners', () => {
     await expect(rows.first()).toContainText('138****1234')
     await page.locator('.page:visible .page-scroll').last().evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(rows).toHaveCount(15)
+    // scrolled down, the label tabs stay in sight right under the title bar
+    const box = await winners.locator('.page-scroll').boundingBox()
+    const tabs = await winners.getByRole('tablist').boundingBox()
+    expect(Math.round(tabs!.y)).toBe(Math.round(box!.y))
+    await expect(winners.getByRole('tab').first()).toBeInViewport()
     await page.clock.runFor(1000)
     await scrollToStart(page)
     await scrollToEnd(page)
