@@ -1,6 +1,7 @@
 // points goods: details and comments, read as the money goods are
 import { endpoint, fail, int, ok } from '../core'
-import { findPointsGoods } from '../data/catalogue'
+import { accounts } from '../data/accounts'
+import { findPointsGoods, integralFor } from '../data/catalogue'
 import { COMMENT_FORM, commentList, goodsDetails } from '../data/goods-replies'
 
 export function register(): void {
@@ -10,7 +11,10 @@ export function register(): void {
     ({ fields, userId, url }) => {
       const g = findPointsGoods(int(fields, 'goods_id'))
       if (!g) return fail('商品不存在')
-      return ok(goodsDetails(g, url, userId, { goods_integral: g.goods_integral }))
+      // a member reads the points of their own level, the ones the exchange will take
+      const level = (userId === undefined ? undefined : accounts.get(userId)?.level) ?? 1
+      const details = goodsDetails(g, url, userId, { goods_integral: integralFor(g.goods_integral, level) })
+      return ok({ ...details, spec_goods_price: details.spec_goods_price.map((sku) => (sku.integral === undefined ? sku : { ...sku, integral: integralFor(sku.integral, level) })) })
     },
     { goods_id: 'int' },
   )

@@ -282,12 +282,13 @@ test.describe('specs and purchase', () => {
     expect(added).toHaveLength(1)
   })
 
-  test('points goods: level icon, no quantity, exchange goes with one piece', async ({ page, demo }) => {
+  test('points goods: level icon, the points of the member\'s level, no quantity, exchange goes with one piece', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await openScreen(page, BAG)
     const d = details(page)
-    await expect(d.locator('.details-price-member')).toHaveText('500积分')
-    await expect(d.getByText('本商品次兑换需消耗500积分')).toBeVisible()
+    // a gold member: 90% of the 500 and 600 points a guest reads
+    await expect(d.locator('.details-price-member')).toHaveText('450积分')
+    await expect(d.getByText('本商品次兑换需消耗450积分')).toBeVisible()
     await expect(d.getByRole('img', { name: '会员等级' })).toBeVisible()
     await expect(footer(page).getByText('收藏')).toHaveCount(0)
     await expect(footer(page).getByText('购物车')).toHaveCount(0)
@@ -297,9 +298,10 @@ test.describe('specs and purchase', () => {
     await expect(s.locator('.spec-head-price')).toHaveCount(0)
     await expect(s.getByRole('spinbutton', { name: '数量' })).toHaveCount(0)
     await s.getByRole('button', { name: '藏青' }).click()
-    await expect(s.locator('.spec-head-price')).toHaveText('600积分')
+    await expect(s.locator('.spec-head-price')).toHaveText('540积分')
     await s.getByRole('button', { name: '确定兑换' }).click()
     await expect(page).toHaveURL(/#\/pages\/shopping\/sure_order\?page=exchange&goodsId=101&itemId=902&num=1&isExchange=true$/)
+    await expect(screen(page).getByText('540积分').first()).toBeVisible()
   })
 
   test('points goods opened without a level show no level icon', async ({ page }) => {

@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest'
 import { useDemoServer } from './demo-server'
 import { accountByMobile, DEMO_MOBILE } from '../../server/data/accounts'
 import { footprintsOf } from '../../server/data/shopper'
+import { DEMO_GOODS } from '../../server/data/catalogue'
 
 const { app, call, demoSession } = useDemoServer()
 
@@ -15,6 +16,19 @@ describe('goods details endpoints', () => {
     const reply = await call('api/goods/goods_particulars', { id: 8 }, demoSession())
     expect(reply.data.goods_data).toMatchObject({ title: '透气跑步鞋', group_level: 2, stock: 5 })
     expect(footprintsOf(id)[0].goods_id).toBe(8)
+  })
+
+  test('points goods details read the points of the shopper\'s level, the ones the exchange then takes', async () => {
+    const guest = (await call('api/integral_goods/integral_goods_particulars', { goods_id: DEMO_GOODS.pointsSpecs })).data
+    const member = (await call('api/integral_goods/integral_goods_particulars', { goods_id: DEMO_GOODS.pointsSpecs }, demoSession())).data
+    // the demo shopper is a gold member: 90% of the list points
+    expect(member.goods_data.group_level).toBe(2)
+    expect(guest.spec_goods_price.map((s: { integral: number }) => s.integral)).toEqual([500, 600])
+    expect(member.spec_goods_price.map((s: { integral: number }) => s.integral)).toEqual([450, 540])
+    expect(member.goods_data.goods_integral).toBe(Math.round(guest.goods_data.goods_integral * 0.9))
+    const sku = member.spec_goods_price[1]
+    const exchange = await call('api/integral_goods_order/integral_order_get_add', { goods_id: DEMO_GOODS.pointsSpecs, item_id: sku.item_id }, demoSession())
+    expect(exchange.data.payable_integral).toBe(sku.integral)
   })
 
   test('an unknown goods is refused', async () => {
