@@ -57,6 +57,14 @@ export function useCoupon(userId: number, id: number): boolean {
   return true
 }
 
+/** gives back a coupon an order used, when the order is called off; one past its date stays spent */
+export function returnCoupon(userId: number, id: number): boolean {
+  const c = held.find((x) => x.id === id && x.userId === userId)
+  if (!c || !c.used || isExpired(c)) return false
+  c.used = false
+  return true
+}
+
 onReset(() => {
   held.length = 0
   nextId = 1

@@ -2,6 +2,7 @@
 // field names here are the server's own, the routes shape the replies the client reads
 import { onReset } from '../core'
 import { displayTime } from '../time'
+import { returnCoupon } from './coupons'
 
 /** 2 awaiting payment, 3 paid (awaiting shipment), 4 shipped, 1 completed, 0 cancelled, 5 every line evaluated */
 export type GoodsOrderStatus = 0 | 1 | 2 | 3 | 4 | 5
@@ -196,6 +197,8 @@ export function cancelGoodsOrder(order: GoodsOrder, reason: string, at = Date.no
   order.status = 0
   order.cancelReason = reason
   order.cancelledAt = at
+  // the order no longer takes the coupon off anything: the shopper has it to use again
+  if (order.couponId) returnCoupon(order.userId, order.couponId)
   return true
 }
 

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { useDemoServer } from './demo-server'
 import { accountByMobile, DEMO_MOBILE } from '../../server/data/accounts'
-import { goodsOrders, pointsOrders } from '../../server/data/orders'
+import { goodsOrders, markPaid, pointsOrders, type GoodsOrder } from '../../server/data/orders'
 import { pointsOf, pointsLog } from '../../server/data/points'
 import { addressesOf } from '../../server/data/addresses'
 
@@ -140,6 +140,22 @@ describe('paying', () => {
     expect(madeGoods()[0]).toMatchObject({ couponMoney: '9.00', couponId: nine.coupon_id })
     expect(await buy(s, { coupon_id: nine.coupon_id })).toMatchObject({ code: 400, msg: '优惠券不可用' })
     expect(madeGoods()).toHaveLength(1)
+  })
+
+  test.each([
+    ['an unpaid', (_: GoodsOrder) => {}],
+    ['a paid', (order: GoodsOrder) => void markPaid(order, 2)],
+  ])('%s order called off gives its coupon back, to be used again', async (_, settle) => {
+    const s = demoSession()
+    const nine = (await coupons(s, SHOES)).find((c) => c.money === '9.90')!
+    await buy(s, { coupon_id: nine.coupon_id })
+    const order = madeGoods()[0]
+    settle(order)
+    expect((await coupons(s, SHOES)).map((c) => c.coupon_id)).not.toContain(nine.coupon_id)
+    expect((await call('api/goods_order/user_order_cancel_reason', { order_id: order.id, type: 0 }, s)).code).toBe(200)
+    expect(order.status).toBe(0)
+    expect((await coupons(s, SHOES)).map((c) => c.coupon_id)).toContain(nine.coupon_id)
+    expect((await buy(s, { coupon_id: nine.coupon_id })).data.total_fee).toBe(19000)
   })
 
   test.each([
