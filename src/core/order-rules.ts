@@ -1,5 +1,6 @@
 // what an order shows and allows by its status, and the two countdowns' arithmetic
 import type { OrderGoodsItem } from '@/api/orders'
+import { dropFromPages, type RowPages } from './paged-list'
 
 export type RowButton = 'delOrder' | 'openCancelOrderModal' | 'openPayModal' | 'remindShipment' | 'viewLogistics' | 'determineShipment' | 'contactService'
 
@@ -139,7 +140,7 @@ export function lineControls(line: Pick<OrderGoodsItem, 'goods_type' | 'goods_st
 /** an order id may come as a number or as text: 5 and '5' are one order */
 export const sameOrder = (a: unknown, b: unknown): boolean => String(a) === String(b)
 
-/** a list's rows without the order of that id, as the list drops a deleted or received order */
-export function withoutOrder<T extends { order_id: unknown }>(rows: T[], orderId: unknown): T[] {
-  return rows.filter((r) => !sameOrder(r.order_id, orderId))
+/** a list's pages without the order of that id, as the list drops a deleted or received order: only its page changes */
+export function withoutOrder<T extends { order_id: unknown }>(pages: RowPages<T>, orderId: unknown): RowPages<T> {
+  return dropFromPages(pages, (r) => sameOrder(r.order_id, orderId))
 }

@@ -30,6 +30,14 @@ export function rowCount(pages: RowPages<unknown>): number {
   return pages.reduce((n, p) => n + p.length, 0)
 }
 
+/** whether any page holds a row */
+export const hasRows = (pages: RowPages<unknown>): boolean => pages.some((p) => p.length > 0)
+
+/** the pages after a row changed in place: its page alone gets a new array, so that page alone is drawn again */
+export function renewPageOf<T>(pages: RowPages<T>, row: T): RowPages<T> {
+  return pages.map((p) => (p.includes(row) ? [...p] : p))
+}
+
 /** what a page-by-page view needs of a list */
 export interface PagedRowsSource<T> {
   pages: ShallowRef<RowPages<T>>

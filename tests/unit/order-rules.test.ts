@@ -210,9 +210,26 @@ describe('countdowns', () => {
   })
 })
 
-test('a list drops an order whether its id came as a number or as text, and only that order', () => {
-  const rows = [{ order_id: 5 }, { order_id: '6' }, { order_id: 50 }]
-  expect(withoutOrder(rows, '5')).toEqual([{ order_id: '6' }, { order_id: 50 }])
-  expect(withoutOrder(rows, 6)).toEqual([{ order_id: 5 }, { order_id: 50 }])
-  expect(withoutOrder(rows, 7)).toEqual(rows)
+describe('a list drops an order', () => {
+  // two pages; the ids of the second page's rows are also positions in the first
+  const first = [{ order_id: 5 }, { order_id: '6' }]
+  const second = [{ order_id: 50 }, { order_id: 1 }]
+  const pages = [first, second]
+
+  test.each([
+    ['5', [[{ order_id: '6' }], second]],
+    [6, [[{ order_id: 5 }], second]],
+    ['1', [first, [{ order_id: 50 }]]],
+    [7, pages],
+  ] as const)('of id %o whether it came as a number or as text, and only that order', (id, left) => {
+    expect(withoutOrder(pages, id)).toEqual(left)
+  })
+
+  test('giving a new array only to the page that held it, so the other pages are not drawn again', () => {
+    const after = withoutOrder(pages, 50)
+    expect(after[0]).toBe(first)
+    expect(after[1]).not.toBe(second)
+    expect(second).toEqual([{ order_id: 50 }, { order_id: 1 }])
+    expect(withoutOrder(pages, 7).every((p, i) => p === pages[i])).toBe(true)
+  })
 })
