@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { usePagedList, type PageReply } from '@/core/paged-list'
 import PagedHost from './fixtures/paged-host.vue'
+import OrderFrameHost from './fixtures/order-frame-host.vue'
 import { clearCounts, created, drawn, slotted } from './fixtures/render-counts'
 
 vi.mock('@/core/notice', () => ({ $alert: vi.fn() }))
@@ -120,5 +121,34 @@ describe('appending to a long list', () => {
     for (const c of cards()) expect(c.element, c.text()).toBe(before.get(c.text()))
     expect(cards()[14].text()).toBe('商品16')
     expect(cards()[14].attributes('data-index')).toBe('14')
+  })
+})
+
+// the order lists draw their pages inside the frame's pager, whose slides are Vant's own render functions: the
+// frame's foot turns "加载中..." on and off around every page, and that must not draw the shown orders again
+describe('a paged list inside the order frame', () => {
+  test.each([2, 5])('page %i, between two turns of the foot, creates only its own cards', async (n) => {
+    const list = usePagedList<Row>(async (p) => pageOf(p))
+    const wrapper = mount(OrderFrameHost, { props: { list } })
+    const loading = (on: boolean) => ((wrapper.vm as unknown as { loading: boolean }).loading = on)
+    for (let p = 1; p < n; p++) {
+      loading(true)
+      await list.next()
+      await nextTick()
+      loading(false)
+      await nextTick()
+    }
+    clearCounts()
+    loading(true)
+    await nextTick()
+    await list.next()
+    await nextTick()
+    loading(false)
+    await nextTick()
+    expect(created).toEqual(Array.from({ length: SIZE }, (_, i) => (n - 1) * SIZE + i + 1))
+    expect(slotted).toEqual(created)
+    expect(drawn).toEqual([])
+    expect(wrapper.findAll('.card').at(-1)!.attributes('data-index')).toBe(String(n * SIZE - 1))
+    wrapper.unmount()
   })
 })
