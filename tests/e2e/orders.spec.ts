@@ -166,6 +166,36 @@ test.describe('goods-order list', () => {
     await expect(screen(page).locator('.order-status').first()).toHaveText('待发货')
   })
 
+  test('a page that failed is asked for again, and one page is on its way at a time', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    const asked = requestsTo(page, LIST)
+    await openOrders(page, 0)
+    const pager = screen(page).locator('.order-page').first()
+    const rows = screen(page).locator('.order-row')
+    await expect(rows).toHaveCount(10)
+    const first = await rows.locator('.order-number').allInnerTexts()
+
+    await demo.switch(LIST, { code: 500, msg: '', times: 1 })
+    await scrollWithin(pager, 'end')
+    await expect.poll(() => asked.map((f) => f.page)).toEqual(['1', '2'])
+    await expect(screen(page).getByText('加载中...')).toHaveCount(0)
+    await demo.switch(LIST, { delay: 800, times: 1 })
+    await scrollWithin(pager, 'start')
+    await scrollWithin(pager, 'end')
+    await expect.poll(() => asked.map((f) => f.page)).toEqual(['1', '2', '2'])
+    // a second arrival while that page is on its way asks nothing
+    await scrollWithin(pager, 'start')
+    await scrollWithin(pager, 'end')
+    await expect(rows).toHaveCount(20)
+    expect(asked.map((f) => f.page)).toEqual(['1', '2', '2'])
+    const numbers = await rows.locator('.order-number').allInnerTexts()
+    expect(numbers.slice(0, 10)).toEqual(first)
+    expect(new Set(numbers).size).toBe(20)
+    await scrollWithin(pager, 'start')
+    await scrollWithin(pager, 'end')
+    await expect.poll(() => asked.map((f) => f.page)).toEqual(['1', '2', '2', '3'])
+  })
+
   test('pages to the end of 全部, and a pull reloads page 1', async ({ page, demo }) => {
     await loggedIn(page, demo)
     const asked = requestsTo(page, LIST)
