@@ -5,11 +5,12 @@ import { CPU_SLOWDOWN, median, phoneContext } from '../lib/browser'
 
 const PAGES = 100
 const PAGE_SIZE = 10
-// each figure is the median of five neighbouring appends, named after the middle one
+// each figure is the median of nine neighbouring appends, named after the middle one: a single append swings
+// by a third from run to run (a collection, the machine), and the ratio of two medians of five swung with it
 const MEASURED = [
-  [2, 3, 4, 5, 6],
-  [48, 49, 50, 51, 52],
-  [96, 97, 98, 99, 100],
+  [2, 3, 4, 5, 6, 7, 8, 9, 10],
+  [46, 47, 48, 49, 50, 51, 52, 53, 54],
+  [92, 93, 94, 95, 96, 97, 98, 99, 100],
 ]
 const LATE_BUDGET_MS = 50
 const GROWTH_BUDGET = 1.2
@@ -62,20 +63,33 @@ const run: BenchCase = async ({ browser, baseURL }) => {
       ({ n, size }) =>
         new Promise<number>((resolve) => {
           const scroller = document.querySelector<HTMLElement>('.page[data-route="pages/index/index"] .page-scroll')!
-          // a live collection: counting it costs nothing while the page is unchanged, so the wait adds no work that
-          // grows with the list
-          const cards = document.querySelector('.home-you-like')!.getElementsByClassName('commodity-info-large')
-          const count = () => cards.length
+          const list = document.querySelector('.home-you-like')!
+          // the new cards are counted as they are added, so the wait costs what the new page costs, however long
+          // the list: counting the whole list (a live collection) walks every card at each change
+          let count = list.getElementsByClassName('commodity-info-large').length
+          let started = 0
+          let done = false
+          const finish = () => {
+            if (done || count < n * size) return
+            done = true
+            added.disconnect()
+            requestAnimationFrame(() => resolve(performance.now() - started))
+          }
+          const added = new MutationObserver((records) => {
+            for (const r of records)
+              for (const node of Array.from(r.addedNodes)) {
+                if (!(node instanceof Element)) continue
+                if (node.classList.contains('commodity-info-large')) count += 1
+                count += node.getElementsByClassName('commodity-info-large').length
+              }
+            finish()
+          })
+          added.observe(list, { childList: true, subtree: true })
           scroller.scrollTo(0, Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400))
           requestAnimationFrame(() =>
             requestAnimationFrame(() => {
-              const started = performance.now()
+              started = performance.now()
               scroller.scrollTo(0, scroller.scrollHeight)
-              const poll = () => {
-                if (count() >= n * size) requestAnimationFrame(() => resolve(performance.now() - started))
-                else requestAnimationFrame(poll)
-              }
-              poll()
             }),
           )
         }),

@@ -10,7 +10,8 @@ function settled(): boolean {
   return true
 }
 
-function idle(cb: () => void): void {
+/** runs `cb` when the browser is next idle, or after a second at the latest */
+export function idle(cb: () => void): void {
   const w = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }
   if (w.requestIdleCallback) w.requestIdleCallback(cb, { timeout: 1000 })
   else setTimeout(cb, 0)
@@ -28,3 +29,6 @@ export function whenSettled(work: () => void, maxMs = 6000): void {
   }
   setTimeout(tick, CHECK_MS)
 }
+
+/** resolves when the browser is next idle */
+export const nextIdle = (): Promise<void> => new Promise((resolve) => idle(resolve))
