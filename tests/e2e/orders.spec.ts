@@ -223,7 +223,10 @@ test.describe('goods-order list', () => {
     // the end mark holds: no further page is asked
     expect(asked.length).toBe(ended)
 
+    // a pull starts where a shopper starts it, at the top of the list: lower down the finger scrolls the list,
+    // and the browser then hands the page only some of the moves
     const before = asked.length
+    await scrollWithin(pager, 'start')
     await swipe(page, '.page:visible .order-page', 0, 160)
     await expect.poll(() => asked.length).toBe(before + 1)
     expect(asked.at(-1)).toMatchObject({ type: '1', page: '1' })
