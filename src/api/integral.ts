@@ -62,11 +62,6 @@ export function productPrice(product: PointsProduct, column: PriceColumn): numbe
   return product[`${column}_integral_price`] ?? ''
 }
 
-/** a list of records, or none: "" and 0 stand for an empty list, and a stray record is dropped */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? data.filter((row): row is T => typeof row === 'object' && row !== null) : []
-}
-
 export function lotteryShown(lottery: unknown): boolean {
   if (typeof lottery !== 'object' || lottery === null) return false
   const t = (lottery as HomeLottery).url_type

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { listOf, lotteryShown, priceColumn, productPrice, signedChange, type PointsProduct } from '@/api/integral'
+import { lotteryShown, priceColumn, productPrice, signedChange, type PointsProduct } from '@/api/integral'
+import { recordsOf } from '@/core/envelope'
 import { centreButtons, membershipTotal, monthsFromField } from '@/api/membership'
 import { couponRows, integerPart, withIntegerAmounts } from '@/api/coupon'
 
@@ -45,11 +46,11 @@ describe('the lottery banner', () => {
 
 describe('lists that arrive as anything', () => {
   test.each([[''], [0], ['0'], [null], [{}], ['oops']])('%j is no rows', (data) => {
-    expect(listOf(data)).toEqual([])
+    expect(recordsOf(data)).toEqual([])
     expect(couponRows(data)).toEqual([])
   })
   test('drops entries that are no records', () => {
-    expect(listOf([{ a: 1 }, null, 3, 'x'])).toEqual([{ a: 1 }])
+    expect(recordsOf([{ a: 1 }, null, 3, 'x'])).toEqual([{ a: 1 }])
   })
 })
 
