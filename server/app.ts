@@ -1,3 +1,4 @@
+// builds the demo mall server: body parsers, security headers, the API routes, the test routes in demo mode, uploads and the client
 import Fastify, { type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'

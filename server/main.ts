@@ -1,3 +1,4 @@
+// starts the demo mall server on the configured address and says where it listens
 import { buildServer } from './app'
 import { host, port } from './settings'
 

@@ -1,3 +1,4 @@
+// the demo server's settings from the environment, with the demo's throwaway values where demo mode allows them
 import { readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'

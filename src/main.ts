@@ -1,3 +1,4 @@
+// start-up: styles, the app and its store, the navigator with the first screen, then what waits for the first frame
 import './styles/tokens.css'
 import { createApp, type Component } from 'vue'
 import { createPinia } from 'pinia'

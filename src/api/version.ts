@@ -1,3 +1,4 @@
+// the version reply of the update check and how the app compares it with its own version
 export interface VersionInfo {
   version_android?: string
   version_ios?: string

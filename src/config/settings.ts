@@ -1,3 +1,4 @@
+// the app's identity, the server address and signing key from the build's settings, and the one network time-out
 import { pageOrigin } from '@/platform/runtime'
 
 export const app = {

@@ -1,3 +1,4 @@
+// the four tabs of the tab bar: their routes, texts and icons
 import tab1 from '@/static/images/tabBar/tabBar-1.png'
 import tab2 from '@/static/images/tabBar/tabBar-2.png'
 import tab3 from '@/static/images/tabBar/tabBar-3.png'

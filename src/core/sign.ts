@@ -1,3 +1,4 @@
+// the request signature the server checks: fields sorted by name, written as the body writes them, hashed with the shared key
 import { sha1 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 

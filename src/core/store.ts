@@ -1,3 +1,4 @@
+// the one shared store: the address the address book hands to the checkout
 import { defineStore } from 'pinia'
 
 /** an address book row, as the address screens hand it to the checkout */

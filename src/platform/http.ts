@@ -1,3 +1,4 @@
+// the one place requests leave the app: fetch with a time-out, any reply with a JSON body counted as an answer
 export interface HttpRequest {
   url: string
   method: string

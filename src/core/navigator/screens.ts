@@ -1,3 +1,4 @@
+// finds the screen component of a route: the entry screen at hand, every other one loaded when first opened
 import type { Component } from 'vue'
 import { ENTRY_ROUTE, pageEntry } from '@/config/pages'
 import { loadLater, type Later } from '@/core/later'

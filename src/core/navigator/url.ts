@@ -1,3 +1,4 @@
+// parses and builds screen addresses: a route with a query, absolute or relative to the current screen
 export type Query = Record<string, string>
 
 export interface Address {
