@@ -137,7 +137,10 @@ describe('members pay the member price the goods shows', () => {
   ] as const)('level %i: the goods shows 200.70, the preview and the payment charge %s a piece', async (level, price) => {
     await atLevel(level)
     const s = demoSession()
-    expect((await call('api/goods/goods_particulars', { id: CUP }, s)).data.goods_data).toMatchObject({ price: '223.00', cost_price: '200.70' })
+    const shown = (await call('api/goods/goods_particulars', { id: CUP }, s)).data.goods_data
+    expect(shown).toMatchObject({ price: '223.00', cost_price: '200.70' })
+    // its "赠送N积分" is what one piece earns at checkout
+    expect(shown.mkprice).toBe((await call('api/goods_order/order_get_add', { goods_id: CUP, item_id: 1013, num: 1 }, s)).data.integral)
     const preview = (await call('api/goods_order/order_get_add', { goods_id: CUP, item_id: 1013, num: 2 }, s)).data
     const twice = yuan(Math.round(Number(price) * 100) * 2)
     expect(preview).toMatchObject({ goods_data: [{ price, num: 2 }], total_price: twice, payable_price: twice })
