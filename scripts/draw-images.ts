@@ -1665,6 +1665,13 @@ function face(k: number, s: number): string {
 
 function avatars(): void {
   for (let k = 0; k < 5; k++) png(DEMO + `avatar/a${k + 1}.png`, 120, 120, `<clipPath id="c"><circle cx="60" cy="60" r="60"/></clipPath><g clip-path="url(#c)">${face(k, 120)}</g>`)
+  // an anonymous review shows this one, never its writer's own picture
+  png(
+    DEMO + 'avatar/anonymous.png',
+    120,
+    120,
+    `<clipPath id="c"><circle cx="60" cy="60" r="60"/></clipPath><g clip-path="url(#c)">${rect(0, 0, 120, 120, 0, C.lg)}${circle(60, 48, 22, C.grey2)}${ellipse(60, 118, 42, 36, C.grey2)}</g>`,
+  )
 }
 
 function comments(): void {

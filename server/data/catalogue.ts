@@ -109,7 +109,7 @@ function seedGoods(): Goods[] {
       albums: [pic, pic.replace('.jpg', '-2.jpg')],
       price: money(price),
       cost_price: money(price * 0.9),
-      mkprice: i % 4 === 3 ? 0 : Math.round(price / 10),
+      mkprice: 0,
       stock: 99,
       freight: i % 5 === 0 ? '8.00' : '0.00',
       sell_num: 100 + i * 13,
@@ -252,6 +252,8 @@ function withDetailSeeds(list: Goods[]): Goods[] {
 
   // the you-may-like list ends on a partial page
   for (const g of list) if (g.goods_id > 35) g.recommended = false
+  // the lists' "赠送" is what one piece earns an ordinary shopper: a point a yuan of its price
+  for (const g of list) g.mkprice = Math.floor(Number(g.price))
   return list
 }
 

@@ -37,11 +37,16 @@ export function goodsDetails(g: Goods | PointsGoods, url: Url, userId: number | 
   }
 }
 
+/** the picture an anonymous comment shows in place of its writer's */
+export const ANONYMOUS_AVATAR = 'static/avatar/anonymous.png'
+
+/** an anonymous comment leaves its writer out of the reply: no name, and a picture that is nobody's */
 function shown(c: Comment, url: Url) {
+  const anonymous = c.is_cryptonym !== 0
   return {
     comment_id: c.comment_id,
-    avatar: url(c.avatar),
-    nick: c.nick,
+    avatar: url(anonymous ? ANONYMOUS_AVATAR : c.avatar),
+    nick: anonymous ? '' : c.nick,
     is_cryptonym: c.is_cryptonym,
     star_level: c.star_level,
     create_time: c.create_time,

@@ -30,7 +30,7 @@ export const memberGroups: MemberGroupSeed[] = [
     price: '39.90',
     integral_explain: '每消费1元赠送1.5积分',
     cash_discount_explain: '积分商品兑换享8折',
-    discount_explain: '会员商品享会员价再95折',
+    discount_explain: '会员商品享会员价',
     coupons_explain: '每月可领取钻石会员专享优惠券',
   },
 ]

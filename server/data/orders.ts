@@ -1,8 +1,12 @@
 // goods orders and points orders: the one store that checkout creates into and the order screens read;
 // field names here are the server's own, the routes shape the replies the client reads
 import { onReset } from '../core'
-import { displayTime } from '../time'
+import { displayTime, stamp } from '../time'
 import { returnCoupon } from './coupons'
+import { accounts } from './accounts'
+import { orderPoints } from './books'
+import { changePoints } from './points'
+import { refundCalledOff } from './refunds'
 
 /** 2 awaiting payment, 3 paid (awaiting shipment), 4 shipped, 1 completed, 0 cancelled, 5 every line evaluated */
 export type GoodsOrderStatus = 0 | 1 | 2 | 3 | 4 | 5
@@ -36,6 +40,8 @@ export interface OrderLine {
   refundState: number
   /** the refund has gone through: money back and the goods returned */
   refundDone?: boolean
+  /** the points this line earned have been taken back (or were never the ledger's to take) */
+  integralBack?: boolean
 }
 
 export interface Shipment {
@@ -61,6 +67,10 @@ export interface GoodsOrder {
   /** 1 Alipay, 2 WeChat Pay, 0 not chosen yet */
   payType: number
   couponId: number
+  /** the points the order earns, fixed when it is placed */
+  integral: number
+  /** the points went to the shopper's balance (once, when the order completed) */
+  integralCredited?: boolean
   /** epoch ms */
   createdAt: number
   payDeadline: number
@@ -116,8 +126,10 @@ function orderSn(id: number, at: number): string {
   return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(id, 6)}`
 }
 
-export type GoodsOrderDraft = Omit<GoodsOrder, 'id' | 'orderSn' | 'status' | 'lines' | 'createdAt' | 'payDeadline' | 'reminded' | 'deleted'> & {
+export type GoodsOrderDraft = Omit<GoodsOrder, 'id' | 'orderSn' | 'status' | 'lines' | 'integral' | 'createdAt' | 'payDeadline' | 'reminded' | 'deleted'> & {
   lines: Omit<OrderLine, 'lineId' | 'evaluated' | 'refundState'>[]
+  /** by default what the lines earn at the shopper's level now */
+  integral?: number
   createdAt?: number
 }
 
@@ -131,6 +143,7 @@ export function createGoodsOrder(draft: GoodsOrderDraft): GoodsOrder {
     orderSn: orderSn(id, createdAt),
     status: 2,
     lines: draft.lines.map((l) => ({ ...l, lineId: nextLine++, evaluated: false, refundState: 0 })),
+    integral: draft.integral ?? orderPoints(draft.lines, accounts.get(draft.userId)?.level ?? 1),
     createdAt,
     payDeadline: createdAt + PAY_WINDOW_MS,
     reminded: false,
@@ -194,11 +207,14 @@ export const DELETABLE: readonly GoodsOrderStatus[] = [0, 1, 5]
 
 export function cancelGoodsOrder(order: GoodsOrder, reason: string, at = Date.now()): boolean {
   if (order.status !== 2 && order.status !== 3) return false
+  const paid = order.status === 3
   order.status = 0
   order.cancelReason = reason
   order.cancelledAt = at
   // the order no longer takes the coupon off anything: the shopper has it to use again
   if (order.couponId) returnCoupon(order.userId, order.couponId)
+  // called off before shipment: the money goes back, freight included
+  if (paid) refundCalledOff(order, at)
   return true
 }
 
@@ -253,7 +269,15 @@ export function receiveGoodsOrder(order: GoodsOrder, at = Date.now()): boolean {
   if (order.status !== 4) return false
   order.status = 1
   order.completedAt = at
+  creditOrderPoints(order, at)
   return true
+}
+
+/** an order's points reach the balance once, when it completes, whether received by hand or automatically */
+function creditOrderPoints(order: GoodsOrder, at: number): void {
+  if (order.integralCredited) return
+  order.integralCredited = true
+  if (order.integral > 0) changePoints(order.userId, order.integral, '购物赠送积分', stamp(at))
 }
 
 /** a completed order whose every line is evaluated counts as fully done */

@@ -4,6 +4,9 @@ import { stamp } from '../time'
 
 export { stamp }
 import { goodsOrders, type GoodsOrder, type OrderLine } from './orders'
+import { linePaidCents, linePoints } from './books'
+import { changePoints, pointsOf } from './points'
+import { cents, yuan } from './skus'
 
 /** 1 refund only, 2 refund and return */
 export type RefundType = 1 | 2
@@ -30,8 +33,10 @@ export interface Refund {
   reason: string
   explain: string
   images: string[]
-  /** decimal text */
+  /** decimal text: what goes back to the shopper */
   price: string
+  /** decimal text: the part of `price` that is the order's freight ("0.00" unless the order was called off) */
+  freight: string
   createdAt: string
   updatedAt: string
   log: RefundLog[]
@@ -63,6 +68,27 @@ export function openRefundOf(lineId: number): Refund | undefined {
 /** only a line of a completed order, with no open request and not refunded already, can be refunded */
 export function refundable(order: GoodsOrder, line: OrderLine): boolean {
   return (order.status === 1 || order.status === 5) && !openRefundOf(line.lineId) && !line.refundDone
+}
+
+/**
+ * the most a line can get back: what was paid for it, its price times its quantity less its share of the coupon.
+ * The freight stays with the order: it goes back only when the whole order is called off before shipment.
+ */
+export function linePaid(order: GoodsOrder, line: OrderLine): string {
+  const i = order.lines.indexOf(line)
+  return yuan(i < 0 ? 0 : linePaidCents(order.lines, order.couponMoney)[i])
+}
+
+/** a refunded line gives back the points it earned, when they reached the balance; never below a zero balance */
+function takeBackPoints(r: Refund, at: number): void {
+  const order = goodsOrders.find((o) => o.id === r.orderId)
+  const line = order?.lines.find((l) => l.lineId === r.lineId)
+  if (!order || !line || line.integralBack) return
+  line.integralBack = true
+  if (!order.integralCredited) return
+  const earned = linePoints(order.lines, order.integral)[order.lines.indexOf(line)]
+  const back = Math.min(earned, pointsOf(order.userId))
+  if (back > 0) changePoints(order.userId, -back, '退款扣回积分', stamp(at))
 }
 
 export function refundOf(userId: number, id: number): Refund | undefined {
@@ -103,7 +129,8 @@ export function applyRefund(userId: number, order: GoodsOrder, line: OrderLine, 
     reason: REFUND_REASONS[a.reasonIndex],
     explain: a.explain,
     images: a.images,
-    price: (Number(line.price) * line.num).toFixed(2),
+    price: linePaid(order, line),
+    freight: '0.00',
     createdAt: stamp(at),
     updatedAt: stamp(at),
     log: [],
@@ -147,7 +174,46 @@ export function decide(r: Refund, decision: Decision, at = Date.now()): boolean 
     log(r, { by: 'merchant', title: '商家已收到退货，退款成功', content: [`退款金额：¥${r.price}`], images: [] }, at)
   }
   follow(r)
+  if (r.status === 2) takeBackPoints(r, at)
   return true
+}
+
+/**
+ * a paid order called off before shipment: every line is refunded at once, each with what was paid for it, and
+ * the last one carries the freight too, so the refunds add up to what the order was paid
+ */
+export function refundCalledOff(order: GoodsOrder, at = Date.now()): Refund[] {
+  const made = order.lines.map((line, i) => {
+    const id = nextId++
+    const last = i === order.lines.length - 1
+    const freight = last ? order.freight : '0.00'
+    const r: Refund = {
+      id,
+      number: `TK${stamp(at).replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
+      userId: order.userId,
+      orderId: order.id,
+      lineId: line.lineId,
+      type: 1,
+      status: 2,
+      reason: order.cancelReason || '取消订单',
+      explain: '',
+      images: [],
+      price: yuan(cents(linePaid(order, line)) + cents(freight)),
+      freight,
+      createdAt: stamp(at),
+      updatedAt: stamp(at),
+      log: [],
+    }
+    log(r, { by: 'shopper', title: '买家取消了订单', content: [`取消原因：${r.reason}`], images: [] }, at)
+    const content = [`退款金额：¥${r.price}`, ...(Number(freight) > 0 ? [`含运费：¥${freight}`] : []), '退款将原路退回您的支付账户']
+    log(r, { by: 'merchant', title: '订单已取消，退款成功', content, images: [] }, at)
+    refunds.unshift(r)
+    follow(r)
+    // nothing was credited before shipment; this only marks the line settled
+    takeBackPoints(r, at)
+    return r
+  })
+  return made
 }
 
 onReset(() => {

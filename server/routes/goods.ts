@@ -1,8 +1,17 @@
 // money goods: details (a view leaves a footprint for a known shopper) and comments; the cart has its own file
 import { endpoint, fail, int, ok } from '../core'
-import { findGoods } from '../data/catalogue'
+import { accounts } from '../data/accounts'
+import { orderPoints, unitCentsFor } from '../data/books'
+import { yuan } from '../data/skus'
+import { findGoods, type Goods } from '../data/catalogue'
 import { COMMENT_FORM, commentList, goodsDetails } from '../data/goods-replies'
 import { isFavorite, recordFootprint } from '../data/shopper'
+
+/** "赠送N积分": what one piece earns the viewer, at the price and the points rate of their level */
+function piecePoints(g: Goods, userId: number | undefined): number {
+  const level = (userId === undefined ? undefined : accounts.get(userId)?.level) ?? 1
+  return orderPoints([{ price: yuan(unitCentsFor(g, g, level)), num: 1 }], level)
+}
 
 export function register(): void {
   endpoint(
@@ -16,7 +25,7 @@ export function register(): void {
         goodsDetails(g, url, userId, {
           price: g.price,
           cost_price: g.cost_price,
-          mkprice: g.mkprice,
+          mkprice: piecePoints(g, userId),
           collect_status: isFavorite(userId, g.goods_id) ? 1 : 2,
         }),
       )

@@ -7,7 +7,8 @@ import { removeCartRows, selectedRowsOf } from '../data/cart'
 import { couponApplies, grantCoupon, usableCouponsOf, useCoupon, type HeldCoupon } from '../data/coupons'
 import { createGoodsOrder, goodsOrders, markPaid, type AddressSnapshot } from '../data/orders'
 import { addressOf, defaultAddressOf, fullAddress, type StoredAddress } from '../data/addresses'
-import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
+import { accountByMobile, accounts, DEMO_MOBILE } from '../data/accounts'
+import { chargedSku, orderPoints } from '../data/books'
 import { cents, skuOf, yuan, type LineSku } from '../data/skus'
 import { paymentDataFor } from '../data/payments'
 
@@ -46,16 +47,20 @@ function couponCents(c: HeldCoupon): number {
   return cents(String(c.money).split('.')[0])
 }
 
-function totals(lines: Line[]) {
+function levelOf(userId: number): number {
+  return accounts.get(userId)?.level ?? 1
+}
+
+function totals(lines: Line[], level: number) {
   const goodsCents = lines.reduce((sum, l) => sum + cents(l.sku.price) * l.num, 0)
   // one parcel: the dearest freight of the goods in it
   const freightCents = lines.reduce((max, l) => Math.max(max, cents(l.goods.freight)), 0)
-  const integral = lines.reduce((sum, l) => sum + l.goods.mkprice * l.num, 0)
+  const integral = orderPoints(lines.map((l) => ({ price: l.sku.price, num: l.num })), level)
   return { goodsCents, freightCents, integral, payableCents: goodsCents + freightCents }
 }
 
 function preview(lines: Line[], userId: number, url: Url) {
-  const t = totals(lines)
+  const t = totals(lines, levelOf(userId))
   return {
     address_list: addressView(defaultAddressOf(userId)),
     goods_data: lines.map((l) => ({
@@ -74,8 +79,8 @@ function preview(lines: Line[], userId: number, url: Url) {
   }
 }
 
-/** the buy-now line, or the reason it cannot be bought */
-function buyNowLine(fields: Fields): Line | string {
+/** the buy-now line at the shopper's price, or the reason it cannot be bought */
+function buyNowLine(fields: Fields, userId: number): Line | string {
   const goods = findGoods(int(fields, 'goods_id', 0))
   if (!goods) return '商品不存在'
   const sku = skuOf(goods, fields.item_id ?? '')
@@ -83,7 +88,7 @@ function buyNowLine(fields: Fields): Line | string {
   const num = int(fields, 'num', 1)
   if (num < 1) return '购买数量不正确'
   if (num > sku.store_count) return '库存不足'
-  return { goods, sku, num }
+  return { goods, sku: chargedSku(goods, sku, levelOf(userId)), num }
 }
 
 /** the selected cart rows as lines, or the reason they cannot be ordered */
@@ -94,7 +99,7 @@ function cartLines(userId: number): Line[] | string {
     const sku = goods ? skuOf(goods, row.item_id) : undefined
     if (!goods || !sku) return '部分商品已下架'
     if (row.num > sku.store_count) return `${goods.title}库存不足`
-    lines.push({ goods, sku, num: row.num, cartId: row.cart_id })
+    lines.push({ goods, sku: chargedSku(goods, sku, levelOf(userId)), num: row.num, cartId: row.cart_id })
   }
   return lines.length ? lines : '请选择要结算的商品'
 }
@@ -117,7 +122,8 @@ function placeOrder(userId: number, lines: Line[], fields: Fields) {
   const address = addressOf(userId, Number(fields.address_id ?? 0))
   if (!address) return fail('请选择收货地址')
   const payType = String(fields.type) === '1' ? 1 : 2
-  const t = totals(lines)
+  const level = levelOf(userId)
+  const t = totals(lines, level)
   const couponId = int(fields, 'coupon_id', 0)
   let couponOff = 0
   if (couponId !== 0) {
@@ -147,13 +153,14 @@ function placeOrder(userId: number, lines: Line[], fields: Fields) {
     note: fields.user_note ?? '',
     payType,
     couponId,
+    integral: t.integral,
   })
   return { order, reply: ok(paymentDataFor(payType, order.payMoney, order.orderSn), '下单成功') }
 }
 
 export function register(app: FastifyInstance, options: RouteOptions): void {
   endpoint('api/goods_order/order_get_add', 'user', ({ fields, userId, url }) => {
-    const line = buyNowLine(fields)
+    const line = buyNowLine(fields, userId!)
     return typeof line === 'string' ? fail(line) : ok(preview([line], userId!, url))
   })
 
@@ -169,7 +176,7 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
   })
 
   endpoint('api/goods_order/order_pay', 'user', ({ fields, userId }) => {
-    const line = buyNowLine(fields)
+    const line = buyNowLine(fields, userId!)
     if (typeof line === 'string') return fail(line)
     const placed = placeOrder(userId!, [line], fields)
     return 'reply' in placed ? placed.reply : placed

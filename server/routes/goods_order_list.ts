@@ -121,7 +121,7 @@ function orderDetails(order: GoodsOrder, url: Url) {
     goods_num: pieces(order),
     total_price: order.goodsMoney,
     freight: order.freight,
-    integral: Math.floor(Number(order.payMoney)),
+    integral: order.integral,
     payable_price: order.payMoney,
     user_note: order.note,
     create_time: displayTime(order.createdAt),
@@ -237,6 +237,9 @@ onReset(() => {
       order.receiveDeadline = now + [5 * 86400 + 3 * 3600, 86400 + 1, 3 * 3600 + 42 * 60, 50 * 60, 2 * 86400][i % 5] * 1000
       continue
     }
+    // the seeded points log already holds what the seeded purchases earned and gave back
+    order.integralCredited = true
+    if (seed.refund) order.lines[seed.refund.line].integralBack = true
     receiveGoodsOrder(order, shippedAt + 2 * 86400_000)
     if (seed.refund) {
       // a real request, so the after-sale list and details show what the order shows

@@ -9,6 +9,7 @@ import {
   applyRefund,
   decide,
   lineOf,
+  linePaid,
   REFUND_REASONS,
   refundable,
   refundOf,
@@ -97,6 +98,8 @@ function seedOrder(userId: number, goodsIds: number[], daysAgo: number): GoodsOr
     createdAt: at,
   })
   order.status = 1
+  // its points are among the seeded log's purchase lines already
+  order.integralCredited = true
   order.paidAt = at + 60_000
   order.shippedAt = at + 86400_000
   order.completedAt = at + 3 * 86400_000
@@ -110,6 +113,8 @@ onReset(() => {
   const old = seedOrder(demo.id, [2, 12, 13, 22], 12)
   const [refused, returning, refunded, closed] = old.lines
   const apply = (line: OrderLine, type: 1 | 2, reasonIndex: number, steps: Decision[]) => {
+    // settled in the seeded log as well: a seeded refund moves no points now
+    line.integralBack = true
     const r = applyRefund(demo.id, old, line, { type, reasonIndex, explain: '', images: [] }, Date.now() - 10 * 86400_000)
     for (const s of steps) decide(r, s, Date.now() - 9 * 86400_000)
   }
@@ -124,7 +129,8 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     const found = ownLine(fields, userId!)
     if ('error' in found) return found.error
     const { line } = found
-    return ok({ ...lineView(line, url), order_price: (Number(line.price) * line.num).toFixed(2) })
+    // the most it can get back is what was paid for it: the coupon's share comes off
+    return ok({ ...lineView(line, url), order_price: linePaid(found.order, line) })
   })
 
   endpoint('api/refund/refund_reason_list', 'user', ({ fields, userId }) => {

@@ -76,7 +76,8 @@ test.describe('the cart tab', () => {
     const c = checkout(page)
     await expect(c.getByText('购买商品(1)')).toBeVisible()
     await expect(c.locator('.order-line')).toContainText('x2')
-    await expect(c.locator('.order-footer')).toContainText('¥398')
+    // two at the gold member price of 199.00
+    await expect(c.locator('.order-footer')).toContainText('¥358.2')
     await c.getByRole('button', { name: '去支付' }).click()
     await c.getByRole('button', { name: '微信' }).click()
     await page.getByRole('dialog', { name: '模拟支付' }).getByRole('button', { name: '确认支付' }).click()

@@ -57,8 +57,9 @@ test.describe('coupon centre', () => {
     const d = routeScreen(page, 'pages/shopping/shopping_details')
     await d.locator('.details-footer').getByRole('button', { name: '立即购买' }).click()
     const spec = d.getByRole('dialog', { name: '选择规格' })
+    // size 42: 239.00, whose gold member price 215.10 still reaches the 199 threshold
     await spec.getByRole('button', { name: '黑色' }).click()
-    await spec.getByRole('button', { name: '40' }).click()
+    await spec.getByRole('button', { name: '42' }).click()
     await spec.getByRole('button', { name: '确定购买' }).click()
     const c = routeScreen(page, 'pages/shopping/sure_order')
     await c.getByRole('button', { name: /使用优惠券/ }).click()

@@ -26,7 +26,8 @@ test.describe('goods details', () => {
     await expect(d.getByText('商品详情')).toBeVisible()
     await expect(d.locator('.details-price-member')).toHaveText('￥179.10')
     await expect(d.getByText('禾货价：¥199.00')).toBeVisible()
-    await expect(d.getByText('赠送0积分')).toBeVisible()
+    // a point a yuan for a shopper who is not logged in
+    await expect(d.getByText('赠送199积分')).toBeVisible()
     await expect(d.locator('.details-facts')).toContainText('快递：包邮')
     await expect(d.locator('.details-facts')).toContainText('已售191件')
     await expect(d.getByText('开通钻石会员，此商品立享折扣')).toBeVisible()

@@ -71,15 +71,16 @@ describe('the cart', () => {
 })
 
 describe('checkout previews', () => {
+  // the demo shopper is a gold member: the lines come at the member price (179.10 for 199.00, 197.10 for 219.00)
   test('buy now: address, line and amounts from the sku', async () => {
     const { code, data } = await call('api/goods_order/order_get_add', { goods_id: SHOES, item_id: 802, num: 2 }, demoSession())
     expect(code).toBe(200)
     expect(data).toMatchObject({
       address_list: { address_id: 2, name: '李禾', mobile: '13800000000', address: expect.stringContaining('文三路') },
-      goods_data: [{ title: '透气跑步鞋', key_name: '颜色:黑色 尺码:41', num: 2, price: '219.00' }],
-      total_price: '438.00',
+      goods_data: [{ title: '透气跑步鞋', key_name: '颜色:黑色 尺码:41', num: 2, price: '197.10' }],
+      total_price: '394.20',
       coupon_price: '0.00',
-      payable_price: '438.00',
+      payable_price: '394.20',
     })
   })
 
@@ -94,7 +95,7 @@ describe('checkout previews', () => {
     await call('api/goods/goods_cart_selected_edit', { id: white.id, selected: 0 }, s)
     const { data } = await call('api/goods_order/cart_order_get_add', {}, s)
     expect(data.goods_data).toHaveLength(1)
-    expect(data.total_price).toBe('199.00')
+    expect(data.total_price).toBe('179.10')
   })
 
   test.each([
@@ -124,19 +125,19 @@ describe('paying', () => {
   test('buy now creates an order awaiting payment and answers pay data for the provider', async () => {
     const s = demoSession()
     const wx = await buy(s)
-    expect(wx).toMatchObject({ code: 200, data: { prepayid: expect.any(String), total_fee: 19900 } })
+    expect(wx).toMatchObject({ code: 200, data: { prepayid: expect.any(String), total_fee: 17910 } })
     const ali = await buy(s, { type: 1 })
-    expect(ali.data).toEqual(expect.stringContaining('"total_amount":"199.00"'))
+    expect(ali.data).toEqual(expect.stringContaining('"total_amount":"179.10"'))
     expect(madeGoods().map((o) => [o.status, o.payType, o.payMoney, o.note])).toEqual([
-      [2, 2, '199.00', '放门口'],
-      [2, 1, '199.00', '放门口'],
+      [2, 2, '179.10', '放门口'],
+      [2, 1, '179.10', '放门口'],
     ])
   })
 
   test('a coupon takes its whole yuan off and is used up', async () => {
     const s = demoSession()
     const nine = (await coupons(s, SHOES)).find((c) => c.money === '9.90')!
-    expect((await buy(s, { coupon_id: nine.coupon_id })).data.total_fee).toBe(19000)
+    expect((await buy(s, { coupon_id: nine.coupon_id })).data.total_fee).toBe(17010)
     expect(madeGoods()[0]).toMatchObject({ couponMoney: '9.00', couponId: nine.coupon_id })
     expect(await buy(s, { coupon_id: nine.coupon_id })).toMatchObject({ code: 400, msg: '优惠券不可用' })
     expect(madeGoods()).toHaveLength(1)
@@ -155,7 +156,7 @@ describe('paying', () => {
     expect((await call('api/goods_order/user_order_cancel_reason', { order_id: order.id, type: 0 }, s)).code).toBe(200)
     expect(order.status).toBe(0)
     expect((await coupons(s, SHOES)).map((c) => c.coupon_id)).toContain(nine.coupon_id)
-    expect((await buy(s, { coupon_id: nine.coupon_id })).data.total_fee).toBe(19000)
+    expect((await buy(s, { coupon_id: nine.coupon_id })).data.total_fee).toBe(17010)
   })
 
   test.each([
