@@ -124,9 +124,8 @@ function repeatedOrder(userId: number, fields: Fields, line?: Line): GoodsOrder 
     .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)[0]
 }
 
-/** the pay data of an order placed before, for the provider chosen now; the note as typed now */
+/** the pay data of an order placed before, for the provider chosen now; the order stays as it was placed, note included */
 function payAgain(order: GoodsOrder, fields: Fields) {
-  if (fields.user_note !== undefined) order.note = fields.user_note
   return ok(goodsPayData(order, String(fields.type) === '1' ? 1 : 2), '下单成功')
 }
 

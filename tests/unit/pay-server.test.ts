@@ -170,8 +170,8 @@ describe('a retry pays the order already placed', () => {
   test('buy now with a coupon: cancelled, retried, paid: one order, paid once', async () => {
     const s = demoSession()
     const nine = (await call('api/goods_order/coupon_user_list', { goods_id: SHOES }, s)).data.find((c: { money: string }) => c.money === '9.90')
-    const first = await buy(s, { coupon_id: nine.coupon_id })
-    const again = await buy(s, { coupon_id: nine.coupon_id, type: 1, user_note: '放门口' })
+    const first = await buy(s, { coupon_id: nine.coupon_id, user_note: '放门口' })
+    const again = await buy(s, { coupon_id: nine.coupon_id, type: 1, user_note: '改了' })
     expect(again.code).toBe(200)
     expect(made()).toHaveLength(1)
     expect(noticeFor(again.data).out_trade_no).toBe(noticeFor(first.data).out_trade_no)
