@@ -11,6 +11,28 @@ import { startNavigator } from './core/navigator'
 import { afterFirstScreen } from './core/first-screen'
 import { applyPreloadedStyles } from './platform/styles'
 import { useMallStore } from './core/store'
+import { isNative } from './platform/native'
+import { NETWORK_TIMEOUT, serverAddress } from './config/settings'
+
+// the demo build in a browser pays through a simulated sheet that tells the demo server, as the provider would;
+// a build for a real mall server has no such sheet: there only the phone's payment service pays. Loaded beside
+// the first screen, not in it: nothing pays before a screen is up
+if (import.meta.env.MODE === 'development' && !isNative()) {
+  void import('./platform/payment').then(({ setPaymentService, webPayment }) =>
+    setPaymentService(
+      webPayment(
+        {
+          async ask(provider, amount) {
+            const { askSimulatedPayment } = await import('./components/simulated-pay')
+            return askSimulatedPayment(provider, amount)
+          },
+        },
+        serverAddress + '__demo/pay-notify',
+        NETWORK_TIMEOUT,
+      ),
+    ),
+  )
+}
 
 // the page's own frame stays up until the style sheets are in; then the app takes it over
 void applyPreloadedStyles().then(() => {

@@ -41,6 +41,10 @@ export function memberGroup(id: number): MemberGroupSeed | undefined {
 
 /** the most months one purchase may cover */
 export const MAX_MONTHS = 36
+/** how many membership orders one account may leave unpaid at once */
+export const MAX_OPEN_MEMBERSHIP_ORDERS = 5
+/** how long a membership order waits for its payment, as a goods order does */
+export const MEMBERSHIP_PAY_WINDOW_MS = 30 * 60 * 1000
 
 export interface MembershipOrder {
   orderSn: string
@@ -61,17 +65,26 @@ export function priceCents(price: string): number {
   return Math.round(Number(price) * 100)
 }
 
-export function createMembershipOrder(userId: number, group: MemberGroupSeed, months: number, payType: number): MembershipOrder {
+/** an unpaid order past its window is closed: no notice pays it any more */
+export function isOpen(order: MembershipOrder, at = Date.now()): boolean {
+  return !order.paid && order.createdAt + MEMBERSHIP_PAY_WINDOW_MS > at
+}
+
+export function openMembershipOrdersOf(userId: number, at = Date.now()): MembershipOrder[] {
+  return membershipOrders.filter((o) => o.userId === userId && isOpen(o, at))
+}
+
+export function createMembershipOrder(userId: number, group: MemberGroupSeed, months: number, payType: number, at = Date.now()): MembershipOrder {
   const n = nextOrder++
   const order: MembershipOrder = {
-    orderSn: `VIP${Date.now()}${String(n).padStart(4, '0')}`,
+    orderSn: `VIP${at}${String(n).padStart(4, '0')}`,
     userId,
     groupId: group.group_id,
     months,
     amountCents: priceCents(group.price) * months,
     payType,
     paid: false,
-    createdAt: Date.now(),
+    createdAt: at,
   }
   membershipOrders.push(order)
   return order
@@ -89,29 +102,65 @@ function formatDay(d: Date): string {
 }
 
 /** months added to a day, the day of month held where the month has it (Jan 31 + 1 is Feb 28) */
-function addMonths(d: Date, months: number): Date {
+export function addMonths(d: Date, months: number): Date {
   const out = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + months, 1))
   const last = new Date(Date.UTC(out.getUTCFullYear(), out.getUTCMonth() + 1, 0)).getUTCDate()
   out.setUTCDate(Math.min(d.getUTCDate(), last))
   return out
 }
 
+const DAY_MS = 86_400_000
+
+function addDays(d: Date, days: number): Date {
+  return new Date(d.getTime() + days * DAY_MS)
+}
+
+/** the day the date falls on, as a UTC midnight */
+export function dayOf(at: Date): Date {
+  return new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate()))
+}
+
+/** days of one level worth as much as these days of another, by their monthly prices; rounded down */
+function converted(days: number, fromLevel: number, toLevel: number): number {
+  const from = priceCents(memberGroup(fromLevel)?.price ?? '0')
+  const to = priceCents(memberGroup(toLevel)?.price ?? '0')
+  return to > 0 ? Math.floor((days * from) / to) : 0
+}
+
 /**
- * the level and expiry after a paid order: renewing the own level extends from the later of today and the
- * current expiry; moving up to another level starts from today
+ * the level and expiry after a paid order, whatever order the notices come in; nothing paid is lost:
+ * - no level in force (ordinary, or run out): the bought months from today
+ * - the own level: the months added to the current end (a renewal)
+ * - a higher level (an upgrade): the days left of the lower level, converted by price into days of the
+ *   higher one, then the bought months on top
+ * - a lower level (a cheaper order paid late, after a higher one): the level stays; the bought months are
+ *   converted by price into days of the higher level and added to its end
  */
 export function membershipAfter(
   current: { level: number; groupTime: unknown },
   order: Pick<MembershipOrder, 'groupId' | 'months'>,
   today = new Date(),
 ): { level: 2 | 3; groupTime: string } {
-  const start = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()))
+  const start = dayOf(today)
   const expiry = parseDay(current.groupTime)
-  const from = current.level === order.groupId && expiry && expiry > start ? expiry : start
-  return { level: order.groupId, groupTime: formatDay(addMonths(from, order.months)) }
+  const inForce = (current.level === 2 || current.level === 3) && expiry !== undefined && expiry >= start
+  if (!inForce) return { level: order.groupId, groupTime: formatDay(addMonths(start, order.months)) }
+  const level = current.level as 2 | 3
+  if (level === order.groupId) return { level, groupTime: formatDay(addMonths(expiry, order.months)) }
+  const left = Math.round((expiry.getTime() - start.getTime()) / DAY_MS)
+  if (order.groupId > level) {
+    return { level: order.groupId, groupTime: formatDay(addDays(addMonths(start, order.months), converted(left, level, order.groupId))) }
+  }
+  const bought = Math.round((addMonths(start, order.months).getTime() - start.getTime()) / DAY_MS)
+  return { level, groupTime: formatDay(addDays(expiry, converted(bought, order.groupId, level))) }
 }
 
 onReset(() => {
   membershipOrders.length = 0
   nextOrder = 1
 })
+
+/** the day some months from today, as the membership screens write it */
+export function dayInMonths(months: number, today = new Date()): string {
+  return formatDay(addMonths(dayOf(today), months))
+}

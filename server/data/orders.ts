@@ -7,6 +7,9 @@ import { accounts } from './accounts'
 import { orderPoints } from './books'
 import { changePoints } from './points'
 import { refundCalledOff } from './refunds'
+import { findGoods } from './catalogue'
+import { giveStock, takeStock } from './skus'
+import { issueTrade } from './payments'
 
 /** 2 awaiting payment, 3 paid (awaiting shipment), 4 shipped, 1 completed, 0 cancelled, 5 every line evaluated */
 export type GoodsOrderStatus = 0 | 1 | 2 | 3 | 4 | 5
@@ -83,6 +86,12 @@ export interface GoodsOrder {
   shipment?: Shipment
   reminded: boolean
   deleted: boolean
+  /** how checkout placed it: one sku bought now, or the cart's selected rows (a retry must repeat the same) */
+  source?: 'now' | 'cart'
+  /** the address book entry it was placed to */
+  addressId?: number
+  /** its lines hold stock taken from the catalogue, given back when it is called off */
+  stockHeld?: boolean
 }
 
 export interface PointsOrder {
@@ -126,7 +135,7 @@ function orderSn(id: number, at: number): string {
   return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(id, 6)}`
 }
 
-export type GoodsOrderDraft = Omit<GoodsOrder, 'id' | 'orderSn' | 'status' | 'lines' | 'integral' | 'createdAt' | 'payDeadline' | 'reminded' | 'deleted'> & {
+export type GoodsOrderDraft = Omit<GoodsOrder, 'id' | 'orderSn' | 'status' | 'lines' | 'integral' | 'createdAt' | 'payDeadline' | 'reminded' | 'deleted' | 'stockHeld'> & {
   lines: Omit<OrderLine, 'lineId' | 'evaluated' | 'refundState'>[]
   /** by default what the lines earn at the shopper's level now */
   integral?: number
@@ -183,6 +192,44 @@ export function pointsOrderOf(userId: number, id: number | string): PointsOrder 
   return pointsOrders.find((o) => o.id === Number(id) && o.userId === userId && !o.deleted)
 }
 
+/**
+ * takes each line's pieces from the catalogue, all or none: answers the title of the first line short of stock,
+ * or undefined once the order holds its stock
+ */
+export function takeOrderStock(order: GoodsOrder): string | undefined {
+  const taken: OrderLine[] = []
+  for (const l of order.lines) {
+    const g = findGoods(l.goodsId)
+    if (!g || !takeStock(g, l.itemId, l.num)) {
+      for (const t of taken) giveStock(findGoods(t.goodsId)!, t.itemId, t.num)
+      return l.title
+    }
+    taken.push(l)
+  }
+  order.stockHeld = true
+  return undefined
+}
+
+function giveOrderStock(order: GoodsOrder): void {
+  if (!order.stockHeld) return
+  order.stockHeld = false
+  for (const l of order.lines) {
+    const g = findGoods(l.goodsId)
+    if (g) giveStock(g, l.itemId, l.num)
+  }
+}
+
+/** the order's pay data for this provider, naming its trade; the order keeps the provider last chosen */
+export function goodsPayData(order: GoodsOrder, payType: 1 | 2) {
+  order.payType = payType
+  return issueTrade('goods', order.userId, payType, Math.round(Number(order.payMoney) * 100), order.orderSn)
+}
+
+/** the shopper's orders that may still be paid: awaiting payment and inside their window */
+export function unpaidOrdersOf(userId: number, at = Date.now()): GoodsOrder[] {
+  return goodsOrders.filter((o) => o.userId === userId && !o.deleted && o.status === 2 && o.payDeadline > at)
+}
+
 /** what the payment notification does: an unpaid order becomes paid; anything else is left as it is */
 export function markPaid(order: GoodsOrder, payType: number, at = Date.now()): boolean {
   if (order.status !== 2) return false
@@ -215,6 +262,8 @@ export function cancelGoodsOrder(order: GoodsOrder, reason: string, at = Date.no
   if (order.couponId) returnCoupon(order.userId, order.couponId)
   // called off before shipment: the money goes back, freight included
   if (paid) refundCalledOff(order, at)
+  // nothing of it goes out: its pieces are on sale again, whether it was paid or not
+  giveOrderStock(order)
   return true
 }
 
@@ -295,6 +344,11 @@ export function cancelExpiredOrders(userId: number, at = Date.now()): GoodsOrder
   const expired = goodsOrders.filter((o) => o.userId === userId && !o.deleted && o.status === 2 && o.payDeadline <= at)
   for (const o of expired) cancelGoodsOrder(o, '超时未支付', at)
   return expired
+}
+
+/** the shop's timed job over every account: unpaid orders past their window close and give their stock back */
+export function closeExpiredOrders(at = Date.now()): void {
+  for (const o of goodsOrders) if (!o.deleted && o.status === 2 && o.payDeadline <= at) cancelGoodsOrder(o, '超时未支付', at)
 }
 
 /** a shipped order left alone past its window counts as received */

@@ -1,12 +1,42 @@
 // the opaque pay data a pay reply carries for the phone's payment service: WeChat Pay takes a record of
-// parameters, Alipay a signed order text; the demo signs nothing real and no money moves
+// parameters, Alipay a signed order text; the demo signs nothing real and no money moves. Every pay reply
+// names its trade, and the shop remembers the trades it issued so a payment notice can be checked against one.
 import { createHash } from 'node:crypto'
+import { onReset } from '../core'
 
-/** 1 Alipay; every other value WeChat Pay */
-export function paymentDataFor(payType: number | string, amount: string, orderSn: string): Record<string, string | number> | string {
+/** what a trade pays for: a goods order or a membership order */
+export type TradeKind = 'goods' | 'member'
+
+export interface Trade {
+  /** the order number: one trade per order, so a second pay request for it names the same trade */
+  outTradeNo: string
+  kind: TradeKind
+  userId: number
+  amountCents: number
+  /** the provider the last pay data was made for: 1 Alipay, 2 WeChat Pay */
+  payType: 1 | 2
+}
+
+const trades = new Map<string, Trade>()
+
+onReset(() => trades.clear())
+
+export function tradeOf(outTradeNo: string): Trade | undefined {
+  return trades.get(outTradeNo)
+}
+
+/** records the trade and answers its pay data; 1 Alipay, every other value WeChat Pay */
+export function issueTrade(kind: TradeKind, userId: number, payType: number | string, amountCents: number, outTradeNo: string): Record<string, string | number> | string {
+  const provider: 1 | 2 = String(payType) === '1' ? 1 : 2
+  trades.set(outTradeNo, { outTradeNo, kind, userId, amountCents, payType: provider })
+  return paymentDataFor(provider, (amountCents / 100).toFixed(2), outTradeNo)
+}
+
+/** the pay data alone, naming the trade; only issueTrade hands it out */
+function paymentDataFor(payType: 1 | 2, amount: string, orderSn: string): Record<string, string | number> | string {
   const nonce = createHash('sha1').update(`${orderSn}:${amount}:${Date.now()}`).digest('hex').slice(0, 16)
   const timestamp = String(Math.floor(Date.now() / 1000))
-  if (String(payType) === '1') {
+  if (payType === 1) {
     const biz = JSON.stringify({ out_trade_no: orderSn, total_amount: amount, subject: '禾屿商城订单' })
     return `app_id=demo&method=alipay.trade.app.pay&charset=utf-8&timestamp=${timestamp}&biz_content=${biz}&sign=${nonce}`
   }
@@ -20,6 +50,26 @@ export function paymentDataFor(payType: number | string, amount: string, orderSn
     sign: nonce.toUpperCase(),
     out_trade_no: orderSn,
     // WeChat counts in fen
-    total_fee: Math.round(Number(amount) * 100),
+    total_fee: amountCents(amount),
   }
+}
+
+function amountCents(amount: string): number {
+  return Math.round(Number(amount) * 100)
+}
+
+/**
+ * the amount a notice says was paid, in fen: WeChat's `total_fee` is fen, Alipay's `total_amount` yuan text;
+ * undefined when it names none or not a plain amount
+ */
+export function noticeCents(body: { total_fee?: unknown; total_amount?: unknown }): number | undefined {
+  if (body.total_fee !== undefined) {
+    const fen = Number(body.total_fee)
+    return Number.isInteger(fen) && fen >= 0 ? fen : undefined
+  }
+  if (typeof body.total_amount === 'string' || typeof body.total_amount === 'number') {
+    const text = String(body.total_amount)
+    return /^\d+(\.\d{1,2})?$/.test(text) ? amountCents(text) : undefined
+  }
+  return undefined
 }

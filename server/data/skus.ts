@@ -43,3 +43,43 @@ export function cents(decimal: string | number): number {
 export function yuan(c: number): string {
   return (c / 100).toFixed(2)
 }
+
+/**
+ * the stock counter an order line draws on: the sku's for goods with specs, the goods' own for a goods without
+ * (points goods count on the goods, and on the sku too where it has one); undefined when nothing sells under it
+ */
+function countersOf(g: Goods | PointsGoods, itemId: number): { get(): number; add(n: number): void } | undefined {
+  const points = 'goods_integral' in g
+  if (g.spec_goods_price.length === 0) {
+    if (itemId !== 0) return undefined
+    return { get: () => g.stock, add: (n) => void (g.stock += n) }
+  }
+  const sku = g.spec_goods_price.find((s) => s.item_id === itemId)
+  if (!sku) return undefined
+  if (!points) return { get: () => sku.store_count, add: (n) => void (sku.store_count += n) }
+  return {
+    get: () => Math.min(g.stock, sku.store_count),
+    add: (n) => {
+      g.stock += n
+      sku.store_count += n
+    },
+  }
+}
+
+/** what is left to sell of this sku (0 when it is not sold) */
+export function stockOf(g: Goods | PointsGoods, itemId: number): number {
+  return countersOf(g, itemId)?.get() ?? 0
+}
+
+/** takes the pieces when all are there; answers whether it did */
+export function takeStock(g: Goods | PointsGoods, itemId: number, num: number): boolean {
+  const c = countersOf(g, itemId)
+  if (!c || num < 1 || c.get() < num) return false
+  c.add(-num)
+  return true
+}
+
+/** gives back what an order took, when it is called off */
+export function giveStock(g: Goods | PointsGoods, itemId: number, num: number): void {
+  if (num > 0) countersOf(g, itemId)?.add(num)
+}

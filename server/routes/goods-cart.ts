@@ -40,7 +40,8 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     const num = int(fields, 'num')
     if (num < 1) return fail('购买数量不正确')
     const inCart = cartOf(userId!).find((r) => r.goods_id === g.goods_id && r.item_id === sku.item_id)?.num ?? 0
-    if (num + inCart > g.stock) return fail('库存不足')
+    // the sku's own stock bounds its row, as the row's quantity box does
+    if (num + inCart > sku.store_count) return fail('库存不足')
     addToCart(userId!, g.goods_id, sku.item_id, num)
     return ok('', '加入购物车成功')
   })

@@ -4,13 +4,25 @@ import type { FastifyInstance } from 'fastify'
 import { endpoint, fail, int, ok, onReset, type Fields, type RouteOptions } from '../core'
 import { findGoods, type Goods } from '../data/catalogue'
 import { removeCartRows, selectedRowsOf } from '../data/cart'
-import { couponApplies, grantCoupon, usableCouponsOf, useCoupon, type HeldCoupon } from '../data/coupons'
-import { createGoodsOrder, goodsOrders, markPaid, type AddressSnapshot } from '../data/orders'
+import { couponApplies, grantCoupon, returnCoupon, usableCouponsOf, useCoupon, type HeldCoupon } from '../data/coupons'
+import {
+  closeExpiredOrders,
+  createGoodsOrder,
+  goodsOrders,
+  goodsPayData,
+  markPaid,
+  takeOrderStock,
+  unpaidOrdersOf,
+  type AddressSnapshot,
+  type GoodsOrder,
+} from '../data/orders'
 import { addressOf, defaultAddressOf, fullAddress, type StoredAddress } from '../data/addresses'
 import { accountByMobile, accounts, DEMO_MOBILE } from '../data/accounts'
 import { chargedSku, orderPoints } from '../data/books'
 import { cents, skuOf, yuan, type LineSku } from '../data/skus'
-import { paymentDataFor } from '../data/payments'
+
+/** how many orders one account may leave awaiting payment at once */
+export const MAX_UNPAID_ORDERS = 10
 
 interface Line {
   goods: Goods
@@ -79,16 +91,47 @@ function preview(lines: Line[], userId: number, url: Url) {
   }
 }
 
-/** the buy-now line at the shopper's price, or the reason it cannot be bought */
-function buyNowLine(fields: Fields, userId: number): Line | string {
+/** the buy-now line as asked, at the shopper's price, stock not yet counted, or the reason it cannot be */
+function askedLine(fields: Fields, userId: number): Line | string {
   const goods = findGoods(int(fields, 'goods_id', 0))
   if (!goods) return '商品不存在'
   const sku = skuOf(goods, fields.item_id ?? '')
   if (!sku) return '请选择商品规格'
   const num = int(fields, 'num', 1)
   if (num < 1) return '购买数量不正确'
-  if (num > sku.store_count) return '库存不足'
   return { goods, sku: chargedSku(goods, sku, levelOf(userId)), num }
+}
+
+/** the buy-now line, or the reason it cannot be bought */
+function buyNowLine(fields: Fields, userId: number): Line | string {
+  const line = askedLine(fields, userId)
+  if (typeof line === 'string') return line
+  return line.num > line.sku.store_count ? '库存不足' : line
+}
+
+const sameChoice = (o: GoodsOrder, fields: Fields) =>
+  o.addressId === Number(fields.address_id ?? 0) && o.couponId === int(fields, 'coupon_id', 0)
+
+/**
+ * the shopper's own order that this pay request repeats, still awaiting payment: a retry after a payment
+ * that was cancelled pays that order again instead of placing a second one. Buy now: the same goods, sku,
+ * quantity, address and coupon. Cart: no row is selected any more (the first order took them) and the newest
+ * unpaid cart order went to the same address with the same coupon.
+ */
+function repeatedOrder(userId: number, fields: Fields, line?: Line): GoodsOrder | undefined {
+  return unpaidOrdersOf(userId)
+    .filter((o) => sameChoice(o, fields))
+    .filter((o) =>
+      line
+        ? o.source === 'now' && o.lines.length === 1 && o.lines[0].goodsId === line.goods.goods_id && o.lines[0].itemId === line.sku.item_id && o.lines[0].num === line.num
+        : o.source === 'cart',
+    )
+    .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)[0]
+}
+
+/** the pay data of an order placed before, for the provider chosen now; the order stays as it was placed, note included */
+function payAgain(order: GoodsOrder, fields: Fields) {
+  return ok(goodsPayData(order, String(fields.type) === '1' ? 1 : 2), '下单成功')
 }
 
 /** the selected cart rows as lines, or the reason they cannot be ordered */
@@ -117,10 +160,11 @@ function checkoutCoupons(userId: number, goodsIds: number[]) {
     }))
 }
 
-/** creates the order awaiting payment and answers its pay data */
-function placeOrder(userId: number, lines: Line[], fields: Fields) {
+/** creates the order awaiting payment, holding its stock, and answers its pay data */
+function placeOrder(userId: number, lines: Line[], fields: Fields, source: 'now' | 'cart') {
   const address = addressOf(userId, Number(fields.address_id ?? 0))
   if (!address) return fail('请选择收货地址')
+  if (unpaidOrdersOf(userId).length >= MAX_UNPAID_ORDERS) return fail(`您有${MAX_UNPAID_ORDERS}笔订单尚未支付，请先支付或取消后再下单`)
   const payType = String(fields.type) === '1' ? 1 : 2
   const level = levelOf(userId)
   const t = totals(lines, level)
@@ -154,8 +198,17 @@ function placeOrder(userId: number, lines: Line[], fields: Fields) {
     payType,
     couponId,
     integral: t.integral,
+    source,
+    addressId: address.id,
   })
-  return { order, reply: ok(paymentDataFor(payType, order.payMoney, order.orderSn), '下单成功') }
+  const short = takeOrderStock(order)
+  if (short !== undefined) {
+    // nothing of a refused order stays: not the order, not the coupon it would have used
+    goodsOrders.splice(goodsOrders.indexOf(order), 1)
+    if (couponId !== 0) returnCoupon(userId, couponId)
+    return fail(lines.length > 1 ? `${short}库存不足` : '库存不足')
+  }
+  return { order, reply: ok(goodsPayData(order, payType), '下单成功') }
 }
 
 export function register(app: FastifyInstance, options: RouteOptions): void {
@@ -176,16 +229,27 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
   })
 
   endpoint('api/goods_order/order_pay', 'user', ({ fields, userId }) => {
+    closeExpiredOrders()
+    const asked = askedLine(fields, userId!)
+    if (typeof asked === 'string') return fail(asked)
+    // before the stock and the coupon: the order placed before holds both
+    const repeated = repeatedOrder(userId!, fields, asked)
+    if (repeated) return payAgain(repeated, fields)
     const line = buyNowLine(fields, userId!)
     if (typeof line === 'string') return fail(line)
-    const placed = placeOrder(userId!, [line], fields)
+    const placed = placeOrder(userId!, [line], fields, 'now')
     return 'reply' in placed ? placed.reply : placed
   })
 
   endpoint('api/goods_order/cart_order_pay', 'user', ({ fields, userId }) => {
+    closeExpiredOrders()
+    if (selectedRowsOf(userId!).length === 0) {
+      const repeated = repeatedOrder(userId!, fields)
+      if (repeated) return payAgain(repeated, fields)
+    }
     const lines = cartLines(userId!)
     if (typeof lines === 'string') return fail(lines)
-    const placed = placeOrder(userId!, lines, fields)
+    const placed = placeOrder(userId!, lines, fields, 'cart')
     if (!('reply' in placed)) return placed
     // the ordered rows leave the cart; rows not selected stay
     removeCartRows(userId!, lines.map((l) => l.cartId!))

@@ -5,7 +5,6 @@ import type { FastifyInstance } from 'fastify'
 import { BadInput, endpoint, fail, int, ok, onReset, page, text, type RouteOptions } from '../core'
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
 import { findGoods, serviceContact } from '../data/catalogue'
-import { paymentDataFor } from '../data/payments'
 import { applyRefund, decide } from '../data/refunds'
 import {
   cancelGoodsOrder,
@@ -17,6 +16,7 @@ import {
   evaluateLine,
   goodsOrderOf,
   goodsOrders,
+  goodsPayData,
   markPaid,
   pointsOrders,
   receiveGoodsOrder,
@@ -310,8 +310,7 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     const payType = int(fields, 'pay_type', 2) === 1 ? 1 : 2
     if (order.status !== 2) return fail('该订单无需支付')
     if (order.payDeadline <= Date.now()) return fail('订单已过期')
-    order.payType = payType
-    return ok(paymentDataFor(payType, order.payMoney, order.orderSn))
+    return ok(goodsPayData(order, payType))
   })
 
   endpoint('api/goods_order/order_express', 'user', ({ fields, userId, url }) => {

@@ -8,7 +8,7 @@ import { changePoints, pointsOf } from '../data/points'
 import { createPointsOrder } from '../data/orders'
 import { addressOf, defaultAddressOf } from '../data/addresses'
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
-import { skuOf, type LineSku } from '../data/skus'
+import { skuOf, stockOf, takeStock, type LineSku } from '../data/skus'
 import { addressView, snapshot } from './goods_order'
 
 const EXCHANGE_REFUSED = 205
@@ -41,7 +41,7 @@ function exchangeLine(fields: Fields): { goods: PointsGoods; sku: LineSku } | st
   if (!goods) return '商品不存在'
   const sku = skuOf(goods, fields.item_id ?? '')
   if (!sku) return '请选择商品规格'
-  if (sku.store_count < 1) return '库存不足'
+  if (stockOf(goods, sku.item_id) < 1) return '库存不足'
   return { goods, sku }
 }
 
@@ -77,7 +77,10 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     if (!address) return fail('请选择收货地址')
     const { goods, sku } = line
     const price = memberPrice(userId!, sku.integral)
-    if (!changePoints(userId!, -price, `兑换商品：${goods.title}`)) return fail('积分不足')
+    if (pointsOf(userId!) < price) return fail('积分不足')
+    // the piece leaves the shelf with the points: both or neither
+    if (!takeStock(goods, sku.item_id, 1)) return fail('库存不足')
+    changePoints(userId!, -price, `兑换商品：${goods.title}`)
     createPointsOrder({
       userId: userId!,
       goodsId: goods.goods_id,

@@ -2,10 +2,13 @@
 import type { FastifyInstance } from 'fastify'
 import { endpoint, fail, int, ok, type RouteOptions } from '../core'
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
-import { paymentDataFor } from '../data/payments'
+import { issueTrade } from '../data/payments'
 import {
   createMembershipOrder,
+  dayInMonths,
   MAX_MONTHS,
+  MAX_OPEN_MEMBERSHIP_ORDERS,
+  openMembershipOrdersOf,
   memberGroup,
   memberGroups,
   membershipAfter,
@@ -14,13 +17,9 @@ import {
 } from '../data/membership'
 import { accountOf, groupTimeOf, setGroupTime } from './user'
 
-function yuan(cents: number): string {
-  return (cents / 100).toFixed(2)
-}
-
-/** the pay data of the shop's payments: Alipay a signed order text, WeChat Pay a record of parameters */
+/** the pay data of the shop's payments, naming the order's trade: Alipay a signed order text, WeChat Pay a record of parameters */
 export function payData(order: MembershipOrder) {
-  return paymentDataFor(order.payType, yuan(order.amountCents), order.orderSn)
+  return issueTrade('member', order.userId, order.payType, order.amountCents, order.orderSn)
 }
 
 /** what the payment notification does: the level and expiry move once, a second notice changes nothing */
@@ -56,6 +55,14 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
     const payType = int(fields, 'pay_type', 2)
     const a = accountOf(userId!)
     if (a.level > group.group_id) return fail(`您已是${a.level === 3 ? '钻石会员' : '会员'}，无需购买${group.group_name}`)
+    // a retry of the same purchase pays the order still open for it, not a second one
+    const open = openMembershipOrdersOf(a.id)
+    const repeated = open.filter((o) => o.groupId === group.group_id && o.months === months).at(-1)
+    if (repeated) {
+      repeated.payType = payType === 1 ? 1 : 2
+      return ok(payData(repeated))
+    }
+    if (open.length >= MAX_OPEN_MEMBERSHIP_ORDERS) return fail(`您有${MAX_OPEN_MEMBERSHIP_ORDERS}笔会员订单尚未支付，请稍后再试`)
     const order = createMembershipOrder(a.id, group, months, payType === 1 ? 1 : 2)
     return ok(payData(order))
   }, { group_id: 'int', pay_type: 'int?', num: 'int' })
@@ -77,7 +84,7 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
     const account = accountByMobile(mobile)
     if (!account || (level !== 1 && level !== 2 && level !== 3)) return { ok: false }
     account.level = level
-    setGroupTime(account.id, level === 1 ? 0 : typeof group_time === 'string' ? group_time : groupTimeOf(account.id) || '2027-06-30')
+    setGroupTime(account.id, level === 1 ? 0 : typeof group_time === 'string' ? group_time : groupTimeOf(account.id) || dayInMonths(6))
     return { ok: true }
   })
 }

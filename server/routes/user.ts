@@ -3,6 +3,7 @@ import { BadInput, endpoint, fail, int, ok, onReset, page, text } from '../core'
 import { accountByMobile, accounts, DEMO_MOBILE, type Account } from '../data/accounts'
 import { serviceContact } from '../data/catalogue'
 import { usableCouponsOf } from '../data/coupons'
+import { dayInMonths } from '../data/membership'
 import { codeRefusal, PHONE_RULE } from '../data/sms-codes'
 import { isServedPicture } from '../data/uploads'
 import { seededStamp } from '../time'
@@ -53,7 +54,8 @@ onReset(() => {
     demo.avatar = 'static/avatar/a2.png'
     // one page and a bit more: rows past the first page are never shown
     profiles.set(demo.id, {
-      group_time: '2026-12-31',
+      // a gold year well under way: it runs out some months after the day the shop starts
+      group_time: dayInMonths(5),
       messages: MESSAGE_TITLES.map((title, i) => ({ title, create_time: seededStamp(i, 9 + (i % 10), ((9 + (i % 10)) * 7) % 60) })),
     })
   }

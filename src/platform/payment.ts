@@ -1,6 +1,8 @@
 // the phone's payment service: our code hands it a provider and the server's order information and hears
-// back success or failure; a browser gets a simulated payment sheet of our own, so every step runs anywhere
+// back success or failure. On a phone that is the native shell's plugin; the demo build, in a browser, is handed
+// a simulated sheet from above and tells the demo server of the payment as the provider would tell the shop
 import { isNative, bridge } from './native'
+import { httpRequest } from './http'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -37,23 +39,57 @@ export function amountOf(orderInfo: unknown): string | undefined {
 }
 
 export interface SimulatedSheet {
-  /** resolves true on "确认支付", false on "取消" */
+  /** resolves true on "确认支付", false on "取消" (and the back key) */
   ask(provider: PayProvider, amount: string | undefined): Promise<boolean>
 }
 
-const webSheet: SimulatedSheet = {
-  async ask(provider, amount) {
-    const { askSimulatedPayment } = await import('./simulated-pay')
-    return askSimulatedPayment(provider, amount)
-  },
+/** the provider's notice for the trade the order information names: its number and the amount paid */
+export function noticeOf(provider: PayProvider, orderInfo: unknown): Record<string, unknown> | undefined {
+  if (provider === 'alipay') {
+    if (typeof orderInfo !== 'string') return undefined
+    const biz = /biz_content=(\{.*?\})(?:&|$)/.exec(orderInfo)
+    let order: { out_trade_no?: unknown; total_amount?: unknown } = {}
+    try {
+      order = biz ? JSON.parse(biz[1]) : {}
+    } catch {
+      return undefined
+    }
+    if (typeof order.out_trade_no !== 'string' || order.total_amount === undefined) return undefined
+    return { out_trade_no: order.out_trade_no, total_amount: String(order.total_amount), trade_status: 'TRADE_SUCCESS' }
+  }
+  const info = orderInfo as { out_trade_no?: unknown; total_fee?: unknown }
+  if (typeof info?.out_trade_no !== 'string' || info.total_fee === undefined) return undefined
+  return { out_trade_no: info.out_trade_no, total_fee: Number(info.total_fee), result_code: 'SUCCESS' }
 }
 
-export function webPayment(sheet: SimulatedSheet = webSheet): PaymentService {
+/**
+ * the demo build's payment service: the sheet asks the shopper; on "确认支付" the provider's notice for the trade
+ * goes to `noticeAddress`, and the payment counts only once the server has taken it (code 200)
+ */
+export function webPayment(sheet: SimulatedSheet, noticeAddress: string, timeout = 60000): PaymentService {
   return {
     async pay(provider, orderInfo) {
-      return { ok: await sheet.ask(provider, amountOf(orderInfo)) }
+      const notice = noticeOf(provider, orderInfo)
+      if (!(await sheet.ask(provider, amountOf(orderInfo)))) return { ok: false }
+      // pay data that names no trade cannot be paid: the sheet said yes, the provider would not
+      if (!notice) return { ok: false }
+      const reply = await httpRequest({
+        url: noticeAddress,
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(notice),
+        timeout,
+      })
+      return { ok: reply.ok && (reply.data as { code?: unknown } | null)?.code === 200 }
     },
   }
+}
+
+/** no payment service on this device: every payment fails, and none is claimed */
+const noPayment: PaymentService = {
+  async pay() {
+    return { ok: false }
+  },
 }
 
 interface NativePayPlugin {
@@ -76,9 +112,9 @@ const nativePayment: PaymentService = {
   },
 }
 
-let service: PaymentService = isNative() ? nativePayment : webPayment()
+let service: PaymentService = isNative() ? nativePayment : noPayment
 
-/** tests put a scripted service in place */
+/** the demo build puts its simulated service in place, and tests a scripted one */
 export function setPaymentService(s: PaymentService): void {
   service = s
 }

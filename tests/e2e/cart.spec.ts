@@ -89,6 +89,33 @@ test.describe('the cart tab', () => {
     await expect(cart(page).getByRole('button', { name: '编辑' })).toHaveCount(0)
   })
 
+  test('cancelled in the simulated sheet, "重新试试" and paid: the one cart order is paid, no second is placed', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    const pays = requestsTo(page, 'api/goods_order/cart_order_pay')
+    await addShoes(page, ['黑色'])
+    await openCart(page)
+    await cart(page).getByRole('button', { name: '结算' }).click()
+    const c = checkout(page)
+    await expect(c.getByText('购买商品(1)')).toBeVisible()
+    await c.getByRole('button', { name: '去支付' }).click()
+    await c.getByRole('button', { name: '微信' }).click()
+    await page.getByRole('dialog', { name: '模拟支付' }).getByRole('button', { name: '取消' }).click()
+    await expect(screen(page).locator('.result-main')).toHaveText('支付失败')
+    await screen(page).getByRole('button', { name: '重新试试' }).click()
+    // the row left the cart with the first order; paying again pays that order
+    await c.getByRole('button', { name: '去支付' }).click()
+    await c.getByRole('button', { name: '微信' }).click()
+    await page.getByRole('dialog', { name: '模拟支付' }).getByRole('button', { name: '确认支付' }).click()
+    await expect(screen(page).locator('.result-main')).toHaveText('支付成功')
+    expect(pays).toHaveLength(2)
+
+    await page.goto('/#/pages/orders/my_orders?type=2')
+    await expect(screen(page).locator('.order-row', { hasText: '透气跑步鞋' })).toHaveCount(1)
+    await page.goto('/#/pages/orders/my_orders?type=1')
+    await expect(screen(page).locator('.order-row').first()).toBeVisible()
+    await expect(screen(page).locator('.order-row', { hasText: '透气跑步鞋' })).toHaveCount(0)
+  })
+
   test('select all clears and sets every mark; a refusal brings the marks back', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await addShoes(page, ['黑色', '白色'])

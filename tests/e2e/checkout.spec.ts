@@ -75,13 +75,29 @@ test.describe('checkout, buy now', () => {
     await screen(page).getByRole('button', { name: '查看订单' }).click()
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/orders/my_orders')
     await expect(page).toHaveURL(/my_orders\?type=0$/)
+    // the sheet told the shop of the payment: the new order, first in the list, awaits shipment
+    const newest = screen(page).locator('.order-row').first()
+    await expect(newest).toContainText('透气跑步鞋')
+    await expect(newest).toContainText('待发货')
+    await expect(newest).toContainText('190')
+    await expect(newest.getByRole('button', { name: '去付款' })).toHaveCount(0)
+    await newest.getByText('透气跑步鞋').click()
+    const details = screenOf(page, 'pages/orders/order_details')
+    await expect(details.getByText('买家已付款')).toBeVisible()
+    await expect(details.getByText('请耐心等候商家发货')).toBeVisible()
+    await expect(details.getByText(/自动关闭订单/)).toHaveCount(0)
   })
 
-  test('cancelled in the simulated sheet: "支付失败", "重新试试" returns and Alipay then pays', async ({ page, demo }) => {
+  test('cancelled in the simulated sheet with a coupon: "支付失败", "重新试试" returns, Alipay pays the same order, once', async ({ page, demo }) => {
     await loggedIn(page, demo)
     const paid = requestsTo(page, 'api/goods_order/order_pay')
+    const notices = requestsTo(page, '__demo/pay-notify')
     await buyShoesNow(page)
     const c = checkout(page)
+    await c.getByRole('button', { name: /使用优惠券/ }).click()
+    await couponSheet(page).locator('.coupon-card').first().click()
+    await couponSheet(page).getByRole('button', { name: '关闭' }).click()
+    await expect(c.locator('.order-footer')).toContainText('¥189')
     await c.getByRole('button', { name: '去支付' }).click()
     await c.getByRole('button', { name: '微信' }).click()
     await simulated(page).getByRole('button', { name: '取消' }).click()
@@ -91,12 +107,25 @@ test.describe('checkout, buy now', () => {
     await c.getByRole('button', { name: '去支付' }).click()
     await c.getByRole('button', { name: '支付宝' }).click()
     await expect(simulated(page)).toContainText('支付宝')
+    await expect(simulated(page)).toContainText('¥189')
     await simulated(page).getByRole('button', { name: '确认支付' }).click()
     await expect(screen(page).locator('.result-main', { hasText: '支付成功' })).toBeVisible()
+    const coupon = paid[0].coupon_id
+    expect(Number(coupon)).toBeGreaterThan(0)
     expect(paid.map((f) => [f.type, f.coupon_id])).toEqual([
-      ['2', '0'],
-      ['1', '0'],
+      ['2', coupon],
+      ['1', coupon],
     ])
+    // "取消" told the shop nothing; "确认支付" once
+    expect(notices).toHaveLength(1)
+
+    // exactly one order came of it, and it is paid
+    await page.goto('/#/pages/orders/my_orders?type=2')
+    await expect(screen(page).locator('.order-row', { hasText: '透气跑步鞋' })).toHaveCount(1)
+    await expect(screen(page).locator('.order-row', { hasText: '透气跑步鞋' })).toContainText('189')
+    await page.goto('/#/pages/orders/my_orders?type=1')
+    await expect(screen(page).locator('.order-row').first()).toBeVisible()
+    await expect(screen(page).locator('.order-row', { hasText: '透气跑步鞋' })).toHaveCount(0)
   })
 
   test('the back key on the simulated sheet cancels the payment and keeps the checkout beneath', async ({ page, demo }) => {

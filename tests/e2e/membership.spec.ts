@@ -6,17 +6,20 @@ const BUYING = 'pages/user/buying_members'
 const centre = (page: Page) => routeScreen(page, CENTRE)
 const buying = (page: Page) => routeScreen(page, BUYING)
 
-/** the day a membership bought today for this many months runs out, month end held */
-function monthsFromToday(months: number): string {
-  const now = new Date()
-  const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + months, 1))
+/** the day some months after a day, month end held */
+function monthsAfter(day: Date, months: number): Date {
+  const first = new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth() + months, 1))
   const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate()
-  first.setUTCDate(Math.min(now.getUTCDate(), last))
-  return first.toISOString().slice(0, 10)
+  first.setUTCDate(Math.min(day.getUTCDate(), last))
+  return first
 }
+const today = () => new Date(new Date().toISOString().slice(0, 10))
+const dayText = (d: Date) => d.toISOString().slice(0, 10)
+/** the demo account's gold runs out five months after the shop's start */
+const demoExpiry = () => monthsAfter(today(), 5)
 
 test.describe('membership centre and buying months', () => {
-  test('a gold member buys two months through the simulated payment; the centre keeps its view until opened anew', async ({ page, demo }) => {
+  test('a gold member renews two months through the simulated payment, from the current end; the centre keeps its view until opened anew', async ({ page, demo }) => {
     await loggedIn(page, demo)
     const centreAsked = askedFields(page, 'api/user/user_group_centre')
     const payAsked = askedFields(page, 'api/user/user_pay')
@@ -24,7 +27,8 @@ test.describe('membership centre and buying months', () => {
     await page.locator('.user-vip-bar').click()
     const c = centre(page)
     await expect(c.getByText('每月19.90元')).toBeVisible()
-    await expect(c.getByText('您的会员将在2026-12-31过期')).toBeVisible()
+    const expiry = dayText(demoExpiry())
+    await expect(c.getByText(`您的会员将在${expiry}过期`)).toBeVisible()
     await expect(c.getByRole('button', { name: '续费', exact: true })).toBeVisible()
     await c.getByRole('button', { name: '立即续费' }).click()
 
@@ -32,7 +36,7 @@ test.describe('membership centre and buying months', () => {
     await expect(b).toBeVisible()
     await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('立即续费')
     await expect(b.getByText('黄金会员 每月19.90元')).toBeVisible()
-    await expect(b.getByText('您的会员将在2026-12-31到期')).toBeVisible()
+    await expect(b.getByText(`您的会员将在${expiry}到期`)).toBeVisible()
     // a grey button the shopper can still tap: it does nothing
     await expect(b.getByRole('button', { name: '立即购买' })).toBeDisabled()
     await b.getByRole('button', { name: '立即购买' }).click({ force: true })
@@ -53,24 +57,50 @@ test.describe('membership centre and buying months', () => {
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/submit_result/submit_result')
     await expect(screen(page).getByText('支付成功').last()).toBeVisible()
     expect(payAsked).toEqual([expect.objectContaining({ group_id: '2', pay_type: '2', num: '2' })])
-
-    expect(await demoPost(page, '/__demo/member-paid')).toMatchObject({ ok: true })
-    const expiry = monthsFromToday(2)
+    // the sheet told the shop: no test route marked it paid
+    const renewed = dayText(monthsAfter(demoExpiry(), 2))
 
     await page.goBack()
     await expect(screen(page)).toHaveAttribute('data-route', BUYING)
     await expect(b.getByText('总计：¥39.80')).toBeVisible()
     await page.goBack()
     await expect(screen(page)).toHaveAttribute('data-route', CENTRE)
-    await expect(c.getByText('您的会员将在2026-12-31过期')).toBeVisible()
+    await expect(c.getByText(`您的会员将在${expiry}过期`)).toBeVisible()
     expect(centreAsked).toHaveLength(2)
 
     await page.goBack()
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/user/user')
-    await expect(screen(page).locator('.user-vip-note')).toHaveText(expiry)
+    await expect(screen(page).locator('.user-vip-note')).toHaveText(renewed)
     await expect(screen(page).locator('.user-vip-name')).toHaveText('黄金会员')
     await page.locator('.user-vip-bar').click()
-    await expect(centre(page).getByText(`您的会员将在${expiry}过期`)).toBeVisible()
+    await expect(centre(page).getByText(`您的会员将在${renewed}过期`)).toBeVisible()
+  })
+
+  test('a gold member upgrades to diamond through the sheet: the level changes and the gold days left come along', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/user/user')
+    await expect(screen(page).locator('.user-vip-name')).toHaveText('黄金会员')
+    await page.locator('.user-vip-bar').click()
+    const c = centre(page)
+    await c.getByRole('tab', { name: '钻石会员' }).click()
+    await c.getByRole('button', { name: '升级钻石会员' }).click()
+    const b = buying(page)
+    await expect(b.getByText('钻石会员 每月39.90元')).toBeVisible()
+    await b.getByText('同意我们的').click()
+    await b.getByRole('button', { name: '立即购买' }).click()
+    await page.getByRole('button', { name: '微信' }).click()
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect(screen(page).getByText('支付成功').last()).toBeVisible()
+
+    // the gold days left, worth 19.90 a month, become diamond days at 39.90 a month, after the month bought
+    const goldDays = Math.round((demoExpiry().getTime() - today().getTime()) / 86_400_000)
+    const expiry = new Date(monthsAfter(today(), 1).getTime() + Math.floor((goldDays * 1990) / 3990) * 86_400_000)
+    await page.goto('/#/pages/user/user')
+    await expect(screen(page).locator('.user-vip-name')).toHaveText('钻石会员')
+    await expect(screen(page).locator('.user-vip-note')).toHaveText(dayText(expiry))
+    await page.goto('/#/' + CENTRE)
+    await expect(centre(page).getByText(`您的会员将在${dayText(expiry)}过期`)).toBeVisible()
+    await expect(centre(page).getByRole('button', { name: '立即续费' })).toHaveCount(0)
   })
 
   test('an ordinary shopper upgrades to diamond with Alipay: typed months count once the field is left, a failure comes back', async ({ page, demo }) => {

@@ -122,16 +122,14 @@ describe('paying', () => {
   const buy = (s: string, extra: Record<string, string | number> = {}) =>
     call('api/goods_order/order_pay', { goods_id: SHOES, item_id: 801, num: 1, type: 2, coupon_id: 0, address_id: 1, user_note: '放门口', ...extra }, s)
 
-  test('buy now creates an order awaiting payment and answers pay data for the provider', async () => {
+  test('buy now creates an order awaiting payment and answers pay data for the provider; the same request again pays that order', async () => {
     const s = demoSession()
     const wx = await buy(s)
-    expect(wx).toMatchObject({ code: 200, data: { prepayid: expect.any(String), total_fee: 17910 } })
+    expect(wx).toMatchObject({ code: 200, data: { prepayid: expect.any(String), total_fee: 17910, out_trade_no: madeGoods()[0].orderSn } })
     const ali = await buy(s, { type: 1 })
     expect(ali.data).toEqual(expect.stringContaining('"total_amount":"179.10"'))
-    expect(madeGoods().map((o) => [o.status, o.payType, o.payMoney, o.note])).toEqual([
-      [2, 2, '179.10', '放门口'],
-      [2, 1, '179.10', '放门口'],
-    ])
+    expect(ali.data).toEqual(expect.stringContaining(`"out_trade_no":"${madeGoods()[0].orderSn}"`))
+    expect(madeGoods().map((o) => [o.status, o.payType, o.payMoney, o.note])).toEqual([[2, 1, '179.10', '放门口']])
   })
 
   test('a coupon takes its whole yuan off and is used up', async () => {
@@ -139,7 +137,8 @@ describe('paying', () => {
     const nine = (await coupons(s, SHOES)).find((c) => c.money === '9.90')!
     expect((await buy(s, { coupon_id: nine.coupon_id })).data.total_fee).toBe(17010)
     expect(madeGoods()[0]).toMatchObject({ couponMoney: '9.00', couponId: nine.coupon_id })
-    expect(await buy(s, { coupon_id: nine.coupon_id })).toMatchObject({ code: 400, msg: '优惠券不可用' })
+    // another order cannot use it while the first holds it
+    expect(await buy(s, { coupon_id: nine.coupon_id, num: 2 })).toMatchObject({ code: 400, msg: '优惠券不可用' })
     expect(madeGoods()).toHaveLength(1)
   })
 
@@ -178,7 +177,8 @@ describe('paying', () => {
     expect(reply.code).toBe(200)
     expect(madeGoods()[0].lines.map((l) => [l.itemId, l.num])).toEqual([[804, 2]])
     expect((await call('api/goods/goods_cart_list', {}, s)).data.cart_list.map((r: { id: number }) => r.id)).toEqual([black.id])
-    expect((await call('api/goods_order/cart_order_pay', { coupon_id: 0, address_id: 1, user_note: '', type: 2 }, s)).msg).toBe('请选择要结算的商品')
+    // nothing selected to another address: no order to repeat, none to place
+    expect((await call('api/goods_order/cart_order_pay', { coupon_id: 0, address_id: 2, user_note: '', type: 2 }, s)).msg).toBe('请选择要结算的商品')
   })
 
   test('the demo payment notice marks the named unpaid order paid, once', async () => {

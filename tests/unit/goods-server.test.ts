@@ -67,17 +67,20 @@ describe('cart add and favorites', () => {
   test.each([
     [{ id: 8, item_id: '', num: 1 }, '请选择商品规格'],
     [{ id: 8, item_id: 901, num: 1 }, '该规格已下架'],
-    [{ id: 8, item_id: 801, num: 6 }, '库存不足'],
+    [{ id: 8, item_id: 801, num: 13 }, '库存不足'],
+    [{ id: 8, item_id: 803, num: 4 }, '库存不足'],
     [{ id: 3, item_id: 831, num: 1 }, '库存不足'],
     [{ id: 8, item_id: 801, num: 0 }, '购买数量不正确'],
   ])('cart add %j is refused with %s', async (fields, msg) => {
     expect(await call('api/goods/goods_cart_add', fields, demoSession())).toMatchObject({ code: 400, msg })
   })
 
-  test('cart adds of one sku count against the stock together', async () => {
+  test("cart adds of one sku count against that sku's stock together", async () => {
     const s = demoSession()
-    expect((await call('api/goods/goods_cart_add', { id: 8, item_id: 801, num: 3 }, s)).code).toBe(200)
-    expect((await call('api/goods/goods_cart_add', { id: 8, item_id: 801, num: 3 }, s)).msg).toBe('库存不足')
+    // 803 has 3 in stock, the goods as a whole more
+    expect((await call('api/goods/goods_cart_add', { id: 8, item_id: 803, num: 2 }, s)).code).toBe(200)
+    expect((await call('api/goods/goods_cart_add', { id: 8, item_id: 803, num: 2 }, s)).msg).toBe('库存不足')
+    expect((await call('api/goods/goods_cart_add', { id: 8, item_id: 803, num: 1 }, s)).code).toBe(200)
   })
 
   test('asking twice for the same favorite state keeps it', async () => {

@@ -14,9 +14,9 @@ vi.mock('@/core/notice', () => ({
 }))
 
 import { providerOf, runPayment } from '@/core/payment-flow'
-import { amountOf, requestPayment, setPaymentService, usableOrderInfo, type PayProvider } from '@/platform/payment'
+import { amountOf, noticeOf, requestPayment, setPaymentService, usableOrderInfo, webPayment, type PayProvider } from '@/platform/payment'
 
-const wxInfo = { appid: 'wx1', partnerid: '1', prepayid: 'p1', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', sign: 's', total_fee: 18900 }
+const wxInfo = { appid: 'wx1', partnerid: '1', prepayid: 'p1', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', sign: 's', out_trade_no: 'T1', total_fee: 18900 }
 const aliInfo = 'app_id=demo&biz_content={"out_trade_no":"1","total_amount":"99.90"}&sign=abc'
 
 let calls: [PayProvider, unknown][] = []
@@ -117,5 +117,64 @@ describe('runPayment', () => {
   test('a 200 reply with unusable data fails without a crash', async () => {
     expect(await run({ code: 200, msg: '', data: '' })).toBe(false)
     expect(pushed[0]).toContain('result=false')
+  })
+})
+
+describe('the demo payment service', () => {
+  const NOTICE = 'http://shop.test/__demo/pay-notify'
+  let posted: { url: string; body: unknown }[] = []
+  function serverAnswering(code: number | 'down') {
+    posted = []
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      posted.push({ url, body: JSON.parse(String(init.body)) })
+      if (code === 'down') throw new TypeError('offline')
+      return new Response(JSON.stringify({ code, msg: '', data: '' }))
+    })
+  }
+  const sheet = (answer: boolean) => ({ ask: vi.fn(async () => answer) })
+
+  test.each([
+    ['wxpay', wxInfo, { out_trade_no: 'T1', total_fee: 18900, result_code: 'SUCCESS' }],
+    ['alipay', aliInfo, { out_trade_no: '1', total_amount: '99.90', trade_status: 'TRADE_SUCCESS' }],
+    ['wxpay', { prepayid: 'x' }, undefined],
+    ['alipay', 'app_id=1&biz_content={broken&sign=1', undefined],
+  ] as const)('%s with %j tells the notice %j', (provider, info, notice) => {
+    expect(noticeOf(provider, info)).toEqual(notice)
+  })
+
+  test.each([
+    ['the server takes the notice', true, 200, true],
+    ['the server refuses it', true, 400, false],
+    ['the server cannot be reached', true, 'down', false],
+  ] as const)('confirmed, %s: paid is %s', async (_, confirm, code, ok) => {
+    serverAnswering(code)
+    const ask = sheet(confirm)
+    expect(await webPayment(ask, NOTICE).pay('wxpay', wxInfo)).toEqual({ ok })
+    expect(ask.ask).toHaveBeenCalledWith('wxpay', '189')
+    expect(posted).toEqual([{ url: NOTICE, body: { out_trade_no: 'T1', total_fee: 18900, result_code: 'SUCCESS' } }])
+  })
+
+  test('"取消" delivers nothing and fails', async () => {
+    serverAnswering(200)
+    expect(await webPayment(sheet(false), NOTICE).pay('alipay', aliInfo)).toEqual({ ok: false })
+    expect(posted).toEqual([])
+  })
+
+  test('pay data that names no trade fails after the sheet, with nothing delivered', async () => {
+    serverAnswering(200)
+    expect(await webPayment(sheet(true), NOTICE).pay('wxpay', { prepayid: 'x', total_fee: 1 })).toEqual({ ok: false })
+    expect(posted).toEqual([])
+  })
+})
+
+describe('a build for a real mall server', () => {
+  test('in a browser, with no payment service, a payment fails plainly and no sheet claims it', async () => {
+    vi.resetModules()
+    const fresh = await import('@/platform/payment')
+    const fetched = vi.fn()
+    vi.stubGlobal('fetch', fetched)
+    expect(await fresh.requestPayment('wxpay', wxInfo)).toEqual({ ok: false })
+    expect(document.body.querySelector('[role="dialog"]')).toBeNull()
+    expect(fetched).not.toHaveBeenCalled()
   })
 })

@@ -4,7 +4,7 @@ import { useDemoServer } from './demo-server'
 import { accountByMobile, DEMO_MOBILE } from '../../server/data/accounts'
 import { changePoints } from '../../server/data/points'
 import { useCoupon } from '../../server/data/coupons'
-import { membershipAfter } from '../../server/data/membership'
+import { dayInMonths, membershipAfter } from '../../server/data/membership'
 
 const { app, call, demoSession } = useDemoServer()
 
@@ -93,7 +93,7 @@ describe('membership levels and the centre record', () => {
 
   test('the centre gives the shopper and the asked level', async () => {
     const { data } = await call('api/user/user_group_centre', { group_id: 3 }, demoSession())
-    expect(data.user_data).toMatchObject({ nick: '禾屿会员', default: 2, group_time: '2026-12-31' })
+    expect(data.user_data).toMatchObject({ nick: '禾屿会员', default: 2, group_time: dayInMonths(5) })
     expect(data.group_data).toMatchObject({ price: '39.90', integral_explain: expect.any(String), coupons_explain: expect.any(String) })
     expect((await call('api/user/user_group_centre', { group_id: 9 }, demoSession())).msg).toBe('会员等级不存在')
   })
@@ -142,7 +142,9 @@ describe('the expiry after a paid order', () => {
   test.each([
     ['renewing a running level extends its expiry', { level: 2, groupTime: '2027-03-15' }, 2, 2, '2027-05-15'],
     ['renewing a run-out level starts today, month end held', { level: 2, groupTime: '2026-12-31' }, 2, 1, '2027-02-28'],
-    ['moving up starts today', { level: 2, groupTime: '2027-06-30' }, 3, 1, '2027-02-28'],
+    // 150 gold days left are worth 150 x 19.90 / 39.90 = 74 diamond days, added to the month bought
+    ['moving up keeps the paid days, converted by price', { level: 2, groupTime: '2027-06-30' }, 3, 1, '2027-05-13'],
+    ['moving up from a run-out level starts today', { level: 2, groupTime: '2027-01-30' }, 3, 1, '2027-02-28'],
     ['an ordinary shopper starts today', { level: 1, groupTime: 0 }, 2, 12, '2028-01-31'],
   ])('%s', (_, current, groupId, months, expiry) => {
     expect(membershipAfter(current, { groupId: groupId as 2 | 3, months }, today)).toEqual({ level: groupId, groupTime: expiry })

@@ -1,7 +1,7 @@
-// the browser's stand-in for the payment service: a sheet of our own asks the shopper to confirm
+// the demo build's stand-in for the payment service: a sheet of our own asks the shopper to confirm
 import { createApp, h, ref } from 'vue'
 import { pushBackLayer } from '@/core/navigator'
-import type { PayProvider } from './payment'
+import type { PayProvider } from '@/platform/payment'
 import SimulatedPaySheet from './simulated-pay-sheet.vue'
 
 export function askSimulatedPayment(provider: PayProvider, amount: string | undefined): Promise<boolean> {

@@ -1,0 +1,347 @@
+// @vitest-environment node
+// the demo server as the payment provider's counterpart: notices, retries that pay the order already placed,
+// stock taken and given back, and the per-account bounds on what may wait for payment
+import { beforeEach, describe, expect, test } from 'vitest'
+import { useDemoServer } from './demo-server'
+import { newSession } from '../../server/core'
+import { accountByMobile, addAccount, DEMO_MOBILE } from '../../server/data/accounts'
+import { addAddress, addressesOf } from '../../server/data/addresses'
+import { findGoods, findPointsGoods } from '../../server/data/catalogue'
+import { goodsOrders, PAY_WINDOW_MS, type GoodsOrder } from '../../server/data/orders'
+import { dayInMonths, membershipOrders } from '../../server/data/membership'
+import { groupTimeOf } from '../../server/routes/user'
+
+const { call, demoSession, app } = useDemoServer()
+
+let seeded = 0
+beforeEach(() => {
+  seeded = goodsOrders.length
+})
+const made = () => goodsOrders.slice(seeded)
+
+const SHOES = 8
+const demo = () => accountByMobile(DEMO_MOBILE)!
+const sku = (itemId: number) => findGoods(SHOES)!.spec_goods_price.find((s) => s.item_id === itemId)!
+
+type Fields = Record<string, string | number>
+const buy = (s: string, extra: Fields = {}) =>
+  call('api/goods_order/order_pay', { goods_id: SHOES, item_id: 801, num: 1, type: 2, coupon_id: 0, address_id: 1, user_note: '', ...extra }, s)
+const cartPay = (s: string, extra: Fields = {}) => call('api/goods_order/cart_order_pay', { coupon_id: 0, address_id: 1, user_note: '', type: 2, ...extra }, s)
+const cancel = (s: string, order: GoodsOrder) => call('api/goods_order/user_order_cancel_reason', { order_id: order.id, type: 0 }, s)
+
+async function notify(body: unknown) {
+  const res = await app().inject({ method: 'POST', url: '/__demo/pay-notify', payload: body as object })
+  expect(res.statusCode).toBe(200)
+  return res.json() as { code: number; msg: string; data: { applied?: boolean } }
+}
+
+/** the notice the provider sends for pay data it was handed */
+function noticeFor(data: unknown): Record<string, unknown> {
+  if (typeof data === 'string') {
+    const biz = JSON.parse(/biz_content=(\{.*?\})&/.exec(data)![1])
+    return { out_trade_no: biz.out_trade_no, total_amount: biz.total_amount, trade_status: 'TRADE_SUCCESS' }
+  }
+  const d = data as { out_trade_no: string; total_fee: number }
+  return { out_trade_no: d.out_trade_no, total_fee: d.total_fee, result_code: 'SUCCESS' }
+}
+
+/** a second shopper with an address of their own */
+function otherShopper() {
+  const other = addAccount('13900000001', 'secret1', { level: 1 })
+  const { id: _, ...address } = addressesOf(demo().id)[0]
+  const own = addAddress(other.id, { ...address, is_default: 1 })
+  return { session: newSession(other.id), addressId: own.id }
+}
+
+describe('the payment notice', () => {
+  test.each([
+    ['WeChat Pay', 2],
+    ['Alipay', 1],
+  ])('a %s notice pays its order once; a repeat is acknowledged and changes nothing', async (_, type) => {
+    const s = demoSession()
+    const reply = await buy(s, { type })
+    const order = made()[0]
+    expect(await notify(noticeFor(reply.data))).toMatchObject({ code: 200, data: { applied: true } })
+    expect(order).toMatchObject({ status: 3, payType: type })
+    const paidAt = order.paidAt
+    expect(await notify(noticeFor(reply.data))).toMatchObject({ code: 200, data: { applied: false } })
+    expect(order).toMatchObject({ status: 3, paidAt })
+    const details = await call('api/goods_order/user_order_not_shipment', { order_id: order.id }, s)
+    expect(details.data).toMatchObject({ order_time: 0, pay_time: expect.stringMatching(/\d/) })
+  })
+
+  test.each([
+    ['a trade never issued', () => ({ out_trade_no: 'nope', total_fee: 19900 }), '交易不存在'],
+    ['a seeded unpaid order never handed to a payment', () => ({ out_trade_no: goodsOrders.find((o) => o.status === 2)!.orderSn, total_fee: 1 }), '交易不存在'],
+    ['another amount', (n: Record<string, unknown>) => ({ ...n, total_fee: 100 }), '支付金额与订单不符'],
+    ['no amount', (n: Record<string, unknown>) => ({ out_trade_no: n.out_trade_no }), '支付金额不正确'],
+    ['an amount that is no amount', (n: Record<string, unknown>) => ({ out_trade_no: n.out_trade_no, total_amount: '1e3' }), '支付金额不正确'],
+    ['a trade number that is not text', (n: Record<string, unknown>) => ({ ...n, out_trade_no: { $gt: '' } }), '交易不存在'],
+  ])('refuses %s with an envelope and pays nothing', async (_, make, msg) => {
+    const s = demoSession()
+    const reply = await buy(s)
+    const before = goodsOrders.map((o) => o.status)
+    expect(await notify(make(noticeFor(reply.data)))).toMatchObject({ code: 400, msg })
+    expect(goodsOrders.map((o) => o.status)).toEqual(before)
+  })
+
+  test.each([
+    ['called off', async (s: string, o: GoodsOrder) => void (await cancel(s, o))],
+    ['closed by its time-out', async (s: string, o: GoodsOrder) => {
+      o.payDeadline = Date.now() - 1
+      await call('api/task/order_cancel', {}, s)
+    }],
+    ['past its time, not yet closed', async (_s: string, o: GoodsOrder) => void (o.payDeadline = Date.now() - 1)],
+  ])('a late notice for an order %s pays nothing', async (_, settle) => {
+    const s = demoSession()
+    const reply = await buy(s)
+    const order = made()[0]
+    await settle(s, order)
+    expect(await notify(noticeFor(reply.data))).toMatchObject({ code: 400, msg: '订单已关闭，不能再支付' })
+    expect(order.status).toBe(0)
+    expect(order.paidAt).toBeUndefined()
+  })
+
+  test('takes JSON only', async () => {
+    const res = await app().inject({ method: 'POST', url: '/__demo/pay-notify', payload: 'out_trade_no=1&total_fee=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+    expect(res.statusCode).toBe(415)
+  })
+})
+
+describe('membership notices', () => {
+  const pay = (s: string, group_id: number, num: number) => call('api/user/user_pay', { group_id, num, pay_type: 2 }, s)
+
+  test('a paid order moves level and expiry once', async () => {
+    const s = demoSession()
+    demo().level = 1
+    const reply = await pay(s, 3, 2)
+    expect((await call('api/user/index', {}, s)).data).toMatchObject({ default: 1 })
+    expect(await notify(noticeFor(reply.data))).toMatchObject({ code: 200, data: { applied: true } })
+    expect(demo().level).toBe(3)
+    expect(groupTimeOf(demo().id)).toBe(dayInMonths(2))
+    expect(await notify(noticeFor(reply.data))).toMatchObject({ code: 200, data: { applied: false } })
+    expect(groupTimeOf(demo().id)).toBe(dayInMonths(2))
+  })
+
+  // a cheap gold month ordered first, a diamond year after it; the notices come in either order
+  test.each([
+    ['in the order placed', [0, 1]],
+    ['the older, cheaper one late', [1, 0]],
+  ])('two orders paid %s end on diamond, never lower, the gold month kept as diamond days', async (_, order) => {
+    const s = demoSession()
+    demo().level = 1
+    const notices = [noticeFor((await pay(s, 2, 1)).data), noticeFor((await pay(s, 3, 12)).data)]
+    const seen: [number, string | 0][] = []
+    for (const i of order) {
+      expect((await notify(notices[i])).code).toBe(200)
+      seen.push([demo().level, groupTimeOf(demo().id)])
+    }
+    expect(demo().level).toBe(3)
+    // a year of diamond and more: the gold month is not lost
+    expect(String(groupTimeOf(demo().id)) > dayInMonths(12)).toBe(true)
+    // once diamond, it stays so and its end never moves earlier
+    const afterDiamond = seen.slice(seen.findIndex(([l]) => l === 3))
+    for (let k = 1; k < afterDiamond.length; k++) {
+      expect(afterDiamond[k][0]).toBe(3)
+      expect(String(afterDiamond[k][1]) >= String(afterDiamond[k - 1][1])).toBe(true)
+    }
+  })
+
+  test('a renewal extends from the current end', async () => {
+    const s = demoSession()
+    const end = String(groupTimeOf(demo().id))
+    expect(end > dayInMonths(0)).toBe(true)
+    await notify(noticeFor((await pay(s, 2, 3)).data))
+    expect(demo().level).toBe(2)
+    const [y, m, d] = end.split('-').map(Number)
+    expect(groupTimeOf(demo().id)).toBe(new Date(Date.UTC(y, m - 1 + 3, d)).toISOString().slice(0, 10))
+  })
+
+  test('a notice for a membership order left open past its window pays nothing', async () => {
+    const s = demoSession()
+    const reply = await pay(s, 3, 1)
+    membershipOrders.at(-1)!.createdAt -= PAY_WINDOW_MS + 1
+    expect(await notify(noticeFor(reply.data))).toMatchObject({ code: 400, msg: '订单已关闭，不能再支付' })
+    expect(demo().level).toBe(2)
+  })
+})
+
+describe('a retry pays the order already placed', () => {
+  test('buy now with a coupon: cancelled, retried, paid: one order, paid once', async () => {
+    const s = demoSession()
+    const nine = (await call('api/goods_order/coupon_user_list', { goods_id: SHOES }, s)).data.find((c: { money: string }) => c.money === '9.90')
+    const first = await buy(s, { coupon_id: nine.coupon_id, user_note: '放门口' })
+    const again = await buy(s, { coupon_id: nine.coupon_id, type: 1, user_note: '改了' })
+    expect(again.code).toBe(200)
+    expect(made()).toHaveLength(1)
+    expect(noticeFor(again.data).out_trade_no).toBe(noticeFor(first.data).out_trade_no)
+    expect(await notify(noticeFor(again.data))).toMatchObject({ code: 200 })
+    expect(made()[0]).toMatchObject({ status: 3, payType: 1, note: '放门口', couponMoney: '9.00' })
+    // paid, it is no longer repeated: the same request is a new order (here refused: the coupon is spent)
+    expect(await buy(s, { coupon_id: nine.coupon_id })).toMatchObject({ code: 400, msg: '优惠券不可用' })
+  })
+
+  test.each([
+    ['another quantity', { num: 2 }],
+    ['another sku', { item_id: 804 }],
+    ['another address', { address_id: 2 }],
+  ])('%s is a new order', async (_, change) => {
+    const s = demoSession()
+    await buy(s)
+    expect((await buy(s, change)).code).toBe(200)
+    expect(made()).toHaveLength(2)
+  })
+
+  test('the last pieces held by the first try do not refuse the retry', async () => {
+    const s = demoSession()
+    expect((await buy(s, { item_id: 803, num: 3 })).code).toBe(200)
+    expect(sku(803).store_count).toBe(0)
+    expect((await buy(s, { item_id: 803, num: 3 })).code).toBe(200)
+    expect(made()).toHaveLength(1)
+  })
+
+  test('the cart: the rows left with the first order, a retry to the same address pays that order', async () => {
+    const s = demoSession()
+    await call('api/goods/goods_cart_add', { id: SHOES, item_id: 801, num: 2 }, s)
+    const first = await cartPay(s)
+    const again = await cartPay(s, { type: 1 })
+    expect(again.code).toBe(200)
+    expect(made()).toHaveLength(1)
+    await notify(noticeFor(again.data))
+    expect(made()[0]).toMatchObject({ status: 3, payType: 1 })
+    expect(noticeFor(first.data).out_trade_no).toBe(made()[0].orderSn)
+    // paid: nothing left to repeat
+    expect((await cartPay(s)).msg).toBe('请选择要结算的商品')
+  })
+
+  test("never reaches another shopper's order", async () => {
+    const s = demoSession()
+    await buy(s)
+    await call('api/goods/goods_cart_add', { id: SHOES, item_id: 804, num: 1 }, s)
+    await cartPay(s)
+    const other = otherShopper()
+    // the same goods, and the demo shopper's address id: no order of theirs answers
+    expect(await buy(other.session, { address_id: 1 })).toMatchObject({ code: 400, msg: '请选择收货地址' })
+    expect(await cartPay(other.session)).toMatchObject({ code: 400, msg: '请选择要结算的商品' })
+    const own = await buy(other.session, { address_id: other.addressId })
+    expect(own.code).toBe(200)
+    expect(made()).toHaveLength(3)
+    expect(made()[2].userId).not.toBe(demo().id)
+    const [a, b] = made()
+    expect(a.orderSn).not.toBe(made()[2].orderSn)
+    expect(b.userId).toBe(demo().id)
+  })
+
+  test('membership: the same level and months again pays the open order', async () => {
+    const s = demoSession()
+    const first = await call('api/user/user_pay', { group_id: 3, num: 2, pay_type: 2 }, s)
+    const again = await call('api/user/user_pay', { group_id: 3, num: 2, pay_type: 1 }, s)
+    expect(noticeFor(again.data).out_trade_no).toBe(noticeFor(first.data).out_trade_no)
+    expect(membershipOrders).toHaveLength(1)
+  })
+})
+
+describe('stock', () => {
+  test('an order takes its pieces from the sku; cancel gives them back, paid or not', async () => {
+    const s = demoSession()
+    expect(sku(801).store_count).toBe(12)
+    await buy(s, { num: 5 })
+    expect(sku(801).store_count).toBe(7)
+    const paid = await buy(s, { num: 4 })
+    await notify(noticeFor(paid.data))
+    expect(sku(801).store_count).toBe(3)
+    const [unpaid, done] = made()
+    expect((await cancel(s, unpaid)).code).toBe(200)
+    expect(sku(801).store_count).toBe(8)
+    expect((await cancel(s, done)).code).toBe(200)
+    expect(sku(801).store_count).toBe(12)
+    // a second cancel gives nothing more
+    expect((await cancel(s, done)).code).toBe(400)
+    expect(sku(801).store_count).toBe(12)
+  })
+
+  test('past the stock: refused with a message, nothing taken, no order', async () => {
+    const s = demoSession()
+    await buy(s, { num: 10 })
+    expect(await buy(s, { num: 3 })).toMatchObject({ code: 400, msg: '库存不足' })
+    expect(sku(801).store_count).toBe(2)
+    expect(made()).toHaveLength(1)
+    // the cart holds no more than the sku has left
+    expect(await call('api/goods/goods_cart_add', { id: SHOES, item_id: 801, num: 3 }, s)).toMatchObject({ code: 400, msg: '库存不足' })
+  })
+
+  test('the unpaid close gives the stock back, once', async () => {
+    const s = demoSession()
+    await buy(s, { item_id: 803, num: 3 })
+    made()[0].payDeadline = Date.now() - 1
+    expect(sku(803).store_count).toBe(0)
+    await call('api/task/order_cancel', {}, s)
+    await call('api/task/order_cancel', {}, s)
+    expect(sku(803).store_count).toBe(3)
+  })
+
+  test("a time-out elsewhere frees the pieces for the next shopper's order", async () => {
+    const s = demoSession()
+    await buy(s, { item_id: 803, num: 3 })
+    made()[0].payDeadline = Date.now() - 1
+    const other = otherShopper()
+    expect((await buy(other.session, { item_id: 803, num: 3, address_id: other.addressId })).code).toBe(200)
+    expect(sku(803).store_count).toBe(0)
+  })
+
+  test('a cart order takes every row; one row short refuses the whole order', async () => {
+    const s = demoSession()
+    await call('api/goods/goods_cart_add', { id: SHOES, item_id: 801, num: 2 }, s)
+    await call('api/goods/goods_cart_add', { id: SHOES, item_id: 803, num: 3 }, s)
+    sku(803).store_count = 2
+    expect(await cartPay(s)).toMatchObject({ code: 400, msg: '透气跑步鞋库存不足' })
+    expect([sku(801).store_count, sku(803).store_count]).toEqual([12, 2])
+    sku(803).store_count = 3
+    expect((await cartPay(s)).code).toBe(200)
+    expect([sku(801).store_count, sku(803).store_count]).toEqual([10, 0])
+  })
+
+  test('exchanges take from the points goods and stop at its stock', async () => {
+    const s = demoSession()
+    const chair = findPointsGoods(105)!
+    demo().points = 100_000
+    const results: number[] = []
+    for (let i = 0; i < 7; i++) {
+      results.push((await call('api/integral_goods_order/integral_order_post_add', { goods_id: 105, item_id: 905, address_id: 1, user_note: '' }, s)).code)
+    }
+    expect(results).toEqual([200, 200, 200, 200, 200, 400, 400])
+    expect(chair.stock).toBe(0)
+    expect((await call('api/integral_goods_order/integral_order_post_add', { goods_id: 105, item_id: 905, address_id: 1, user_note: '' }, s)).msg).toBe('库存不足')
+  })
+})
+
+describe('bounds per account', () => {
+  test('at most 10 orders await payment; a retry of one of them still pays', async () => {
+    const s = demoSession()
+    const unpaid = () => goodsOrders.filter((o) => o.userId === demo().id && o.status === 2).length
+    // the demo shopper starts with some unpaid orders of the seed; each new one differs in sku or quantity
+    const tries = [801, 804, 802].flatMap((item_id) => [1, 2].map((num) => ({ item_id, num })))
+    for (const t of tries) if (unpaid() < 10) expect((await buy(s, t)).code).toBe(200)
+    expect(unpaid()).toBe(10)
+    const before = made().length
+    expect(await buy(s, { item_id: 803 })).toMatchObject({ code: 400, msg: '您有10笔订单尚未支付，请先支付或取消后再下单' })
+    expect(made()).toHaveLength(before)
+    expect((await buy(s, { item_id: 801, num: 1 })).code).toBe(200)
+    expect(made()).toHaveLength(before)
+    // one called off makes room again
+    await cancel(s, made()[0])
+    expect((await buy(s, { item_id: 803 })).code).toBe(200)
+  })
+
+  test('at most 5 membership orders open; a retry of one still pays', async () => {
+    const s = demoSession()
+    for (let months = 1; months <= 5; months++) expect((await call('api/user/user_pay', { group_id: 3, num: months, pay_type: 2 }, s)).code).toBe(200)
+    expect(await call('api/user/user_pay', { group_id: 3, num: 6, pay_type: 2 })).toMatchObject({ code: 201 })
+    expect(await call('api/user/user_pay', { group_id: 3, num: 6, pay_type: 2 }, s)).toMatchObject({ code: 400, msg: '您有5笔会员订单尚未支付，请稍后再试' })
+    expect((await call('api/user/user_pay', { group_id: 3, num: 2, pay_type: 1 }, s)).code).toBe(200)
+    expect(membershipOrders).toHaveLength(5)
+    // an open order left past its window no longer counts
+    membershipOrders[0].createdAt -= PAY_WINDOW_MS + 1
+    expect((await call('api/user/user_pay', { group_id: 3, num: 6, pay_type: 2 }, s)).code).toBe(200)
+  })
+})
