@@ -1,7 +1,7 @@
 // checkout of money goods: the buy-now and cart previews, the coupons that fit, and paying, which creates an
 // order awaiting payment and answers the opaque pay data for the phone's payment service
 import type { FastifyInstance } from 'fastify'
-import { endpoint, fail, int, ok, onReset, type Fields, type RouteOptions } from '../core'
+import { endpoint, fail, int, ok, onReset, shownText, type Fields, type RouteOptions } from '../core'
 import { findGoods, type Goods } from '../data/catalogue'
 import { removeCartRows, selectedRowsOf } from '../data/cart'
 import { couponApplies, grantCoupon, usableCouponsOf, useCoupon, type HeldCoupon } from '../data/coupons'
@@ -35,6 +35,14 @@ onReset(() => {
 
 export function addressView(a: StoredAddress | undefined) {
   return a ? { address_id: a.id, name: a.name, mobile: a.mobile, address: fullAddress(a) } : null
+}
+
+/** the checkout's one-line note field holds as much, and no more */
+export const NOTE_MAX = 100
+
+/** the shopper's note to the shop, refused before the order takes anything when it does not fit */
+export function orderNote(fields: Fields): string {
+  return shownText(fields, 'user_note', { label: '备注信息', max: NOTE_MAX })
 }
 
 export function snapshot(a: StoredAddress): AddressSnapshot {
@@ -114,6 +122,7 @@ function checkoutCoupons(userId: number, goodsIds: number[]) {
 
 /** creates the order awaiting payment and answers its pay data */
 function placeOrder(userId: number, lines: Line[], fields: Fields) {
+  const note = orderNote(fields)
   const address = addressOf(userId, Number(fields.address_id ?? 0))
   if (!address) return fail('请选择收货地址')
   const payType = String(fields.type) === '1' ? 1 : 2
@@ -144,7 +153,7 @@ function placeOrder(userId: number, lines: Line[], fields: Fields) {
     freight: yuan(t.freightCents),
     couponMoney: yuan(couponOff),
     payMoney: yuan(payCents),
-    note: fields.user_note ?? '',
+    note,
     payType,
     couponId,
   })
