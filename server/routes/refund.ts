@@ -18,6 +18,7 @@ import {
   type Refund,
 } from '../data/refunds'
 import { isServedPicture } from './annex'
+import { skuOf } from '../data/skus'
 
 const EXPLAIN_MAX = 100
 /** applications on one goods line, withdrawn and refused ones counted: past it the shop talks to the shopper instead */
@@ -82,8 +83,9 @@ function seedOrder(userId: number, goodsIds: number[], daysAgo: number): GoodsOr
   const at = Date.now() - daysAgo * 86400_000
   const lines = goodsIds.map((id) => {
     const g = findGoods(id)!
-    const sku = g.spec_goods_price[0]
-    return { goodsId: id, itemId: sku?.item_id ?? 0, title: g.title, image: g.image, specText: sku?.key ?? '', price: sku?.price ?? g.price, num: 1 }
+    // the spec as a shopper reads it ("规格:标准装"), not the ids it is stored by
+    const sku = skuOf(g, g.spec_goods_price[0]?.item_id ?? 0)!
+    return { goodsId: id, itemId: sku.item_id, title: g.title, image: g.image, specText: sku.key_name, price: sku.price, num: 1 }
   })
   const order = createGoodsOrder({
     userId,
