@@ -27,7 +27,7 @@ test.describe('home tab', () => {
     await expect(h.locator('.home-nav-title')).toHaveText(['会员中心', '积分抽奖', '积分商城', '生鲜水果', '禾货推荐', '生活缴费', '酒店预订', '家居百货', '全部分类'])
     await expect(h.getByRole('link', { name: '茶饮专区' })).toBeVisible()
     await expect(h.locator('.home-zone')).toHaveCount(4)
-    await expect(h.getByRole('link', { name: '抽奖' })).toBeVisible()
+    await expect(h.getByRole('link', { name: '领券中心' })).toBeVisible()
     await expect(h.locator('.home-group .recommend-title')).toHaveText(['禾货推荐', '新品上架'])
     await expect(h.locator('.home-group').first().locator('.commodity-info')).toHaveCount(6)
     await expect(h.locator('.home-group .commodity-info').first()).toContainText('高山乌龙茶 250g')
