@@ -1591,6 +1591,19 @@ function banners(): void {
   lb += text('每日好运 赢取好礼', 52, 138, 28, { fill: C.white, opacity: 0.9, spacing: 2 })
   lb += rect(330, 96, 130, 50, 25, '#FFD36E') + ctext('去抽奖', 395, 121, 26, { bold: true, fill: '#8A3FC0', spacing: 1 })
   jpg(DEMO + 'lottery/banner.jpg', 750, 176, lb)
+
+  // the home's banner to the coupon centre: two coupons with a notched edge
+  const coupon = (mark: string, fill: string) =>
+    rect(-70, -42, 140, 84, 12, fill) + circle(-70, 0, 12, '#F0605A') + circle(70, 0, 12, '#F0605A') +
+    path('M28,-30 L28,30', C.white, 'stroke="#FFFFFF" stroke-width="2" stroke-dasharray="5 5" opacity="0.7"') +
+    ctext(mark, -20, 2, 40, { bold: true, fill: '#E8453C' })
+  const cg = lin('#F0605A', '#F5A623', false)
+  let cb = cg.def + rect(0, 0, 750, 176, 0, cg.url) + circle(690, 20, 90, C.white, 'opacity="0.12"') + circle(90, 200, 80, C.white, 'opacity="0.1"')
+  cb += g(coupon('惠', '#FFF3D6'), 'translate(640 70) rotate(-8)') + g(coupon('领', C.white), 'translate(560 112) rotate(6)')
+  cb += text('会员特惠', 50, 90, 56, { bold: true, fill: C.white, spacing: 4 })
+  cb += text('全场好券 会员尊享', 52, 138, 28, { fill: C.white, opacity: 0.9, spacing: 2 })
+  cb += rect(330, 96, 150, 50, 25, '#FFF3D6') + ctext('立即领取', 405, 121, 26, { bold: true, fill: '#E8453C', spacing: 1 })
+  jpg(DEMO + 'lottery/coupons.jpg', 750, 176, cb)
 }
 
 function navIcons(): void {

@@ -1,6 +1,6 @@
 // every endpoint on the framework's own routes: test switch, then form shape, then signature, then session guard, then handler
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { BadInput, fail, routes, sessionUser, sweepSessions, switches, type Ctx, type Envelope, type Fields, type FieldKind, type FormShape } from './core'
+import { BadInput, fail, hasControls, routes, sessionUser, sweepSessions, switches, type Ctx, type Envelope, type Fields, type FieldKind, type FormShape } from './core'
 import { signIsValid } from './sign'
 
 /** longer than any text a form of the app carries; the body limit bounds the whole form */
@@ -102,6 +102,10 @@ export async function registerApi(app: FastifyInstance, { signKey }: { signKey: 
           async (req): Promise<Envelope> => {
             const fields: Fields = {}
             for (const [k, v] of Object.entries((req.body ?? {}) as Record<string, unknown>)) fields[k] = asText(v)
+            // no form of the app carries control characters but the line breaks of a text area: a form that does is
+            // refused before any handler could store it (one-line fields refuse the breaks too, in their own checks)
+            const garbled = Object.keys(fields).find((k) => hasControls(fields[k], true))
+            if (garbled !== undefined) return fail('内容含有无效字符，请修改后重试')
             const given = fields.session_id && fields.session_id !== '0' ? fields.session_id : undefined
             const userId = given === undefined ? undefined : sessionUser(given)
             if (route.auth === 'user' && userId === undefined) return fail('请先登录', 201)

@@ -87,6 +87,39 @@ export function int(fields: Fields, name: string, fallback?: number): number {
   return n
 }
 
+/** C0 and C1 controls and DEL: no screen shows them, and they garble what is printed or copied */
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f]/
+/** the same, but line breaks and tabs, which a multi-line field rightly takes */
+const CONTROLS_BUT_BREAKS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/
+
+/** true when a text carries a control character a field of its kind does not take */
+export function hasControls(value: string, multiline = false): boolean {
+  return (multiline ? CONTROLS_BUT_BREAKS : CONTROLS).test(value)
+}
+
+export interface ShownTextRule {
+  /** the field's name on its screen, for the messages */
+  label: string
+  /** characters, counted as the screen counts them (a character beyond the basic plane is one) */
+  max: number
+  /** a text area: line breaks stay */
+  multiline?: boolean
+  /** empty (or blank) is refused */
+  required?: boolean
+}
+
+/**
+ * a text a screen shows again (a name, an address, a note): trimmed, no longer than its screen holds and free of
+ * control characters; anything else is refused with a message naming the field
+ */
+export function shownText(fields: Fields, name: string, rule: ShownTextRule): string {
+  const value = String(fields[name] ?? '').trim()
+  if (rule.required && value === '') throw new BadInput(`${rule.label}不能为空`)
+  if ([...value].length > rule.max) throw new BadInput(`${rule.label}最多${rule.max}个字`)
+  if (hasControls(value, rule.multiline)) throw new BadInput(`${rule.label}含有无效字符`)
+  return value
+}
+
 export function page(fields: Fields, size = 10): { page: number; start: number; size: number } {
   const p = Math.max(1, int(fields, 'page', 1))
   return { page: p, start: (p - 1) * size, size }

@@ -66,6 +66,9 @@ export async function serveClient(app: FastifyInstance, { root = paths.dist }: C
     }
     return payload
   })
+  // a 304 stands for the 200 a browser keeps: it must carry the same policy, or the kept page loses its first-frame
+  // style. The file server drops the type from a 304, so the page's type is set again from the file itself.
+  const page = /\.html$/
   await app.register(fastifyStatic, {
     root,
     prefix: '/',
@@ -74,6 +77,7 @@ export async function serveClient(app: FastifyInstance, { root = paths.dist }: C
     cacheControl: false,
     setHeaders(reply: FastifyReply, file: string) {
       reply.header('cache-control', hashed.test(file) ? IMMUTABLE : REVALIDATE)
+      if (page.test(file)) reply.header('content-type', 'text/html; charset=utf-8')
     },
   })
 }

@@ -115,8 +115,8 @@ onReset(() => {
   nextId = 1
 })
 
-/** the whole address as an order keeps it: region names, then the street */
+/** the whole address as an order keeps it: region names, then the street; a city named as its province (上海市) once */
 export function fullAddress(a: StoredAddress): string {
-  const names = regionNames(a.province, a.city, a.district) ?? ['', '', '']
-  return names.join('') + a.address
+  const [province, city, district] = regionNames(a.province, a.city, a.district) ?? ['', '', '']
+  return province + (city === province ? '' : city) + district + a.address
 }

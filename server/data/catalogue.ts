@@ -250,8 +250,9 @@ function withDetailSeeds(list: Goods[]): Goods[] {
     g.spec_goods_price = [{ key: String(value), item_id: 1000 + g.goods_id, price: g.price, store_count: g.stock }]
   }
 
-  // the you-may-like list ends on a partial page
-  for (const g of list) if (g.goods_id > 35) g.recommended = false
+  // the you-may-like list ends on a partial page; the goods without specs is there for the tests only, and no list of
+  // the home shows it, since a shopper could never buy it
+  for (const g of list) g.recommended = g.goods_id <= 36 && g.goods_id !== DEMO_GOODS.plain
   // the lists' "赠送" is what one piece earns an ordinary shopper: a point a yuan of its price
   for (const g of list) g.mkprice = Math.floor(Number(g.price))
   return list
@@ -322,6 +323,9 @@ export interface HomeSeed {
   banners: string[]
   nav: { url_type: number; url: string; cid: number | ''; image: string; title: string }[]
   zones: { title: string; cid: number; image: string }[]
+  /** the banner under the home's zones: the one way from the home to the coupon centre, which the grid leaves out */
+  homeBanner: { url_type: number; url: string; image: string }
+  /** the points mall's banner, which always opens the lottery centre */
   lottery: { url_type: number; url: string; image: string }
   /** groups of goods ids under a title */
   groups: { title: string; ids: number[] }[]
@@ -351,9 +355,11 @@ function seedHome(): HomeSeed {
       { title: '家居好物', cid: 32, image: 'static/zone/z3.jpg' },
       { title: '美妆个护', cid: 34, image: 'static/zone/z4.jpg' },
     ],
+    homeBanner: { url_type: 1, url: 'coupons', image: 'static/lottery/coupons.jpg' },
     lottery: { url_type: 1, url: 'lottery', image: 'static/lottery/banner.jpg' },
     groups: [
-      { title: '禾货推荐', ids: [1, 2, 3, 5, 6, 7] },
+      // goods a shopper can buy at once: none without specs, none sold out
+      { title: '禾货推荐', ids: [1, 5, 6, 7, 14, 15] },
       { title: '新品上架', ids: [8, 9, 10, 11, 12, 13] },
     ],
   }

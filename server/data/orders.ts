@@ -50,8 +50,8 @@ export interface OrderLine {
 export interface Shipment {
   company: string
   number: string
-  /** newest first */
-  traces: { time: string; text: string }[]
+  /** newest first; a step the carrier has not reached yet (`at` after now) is not shown */
+  traces: { at: number; time: string; text: string }[]
 }
 
 export interface GoodsOrder {
@@ -279,30 +279,52 @@ export function remindGoodsOrder(order: GoodsOrder): boolean {
   return true
 }
 
+/** each carrier's numbers start with its own letters */
 const CARRIERS = [
-  { company: '顺丰速运', phone: '95338' },
-  { company: '中通快递', phone: '95311' },
-  { company: '圆通速递', phone: '95554' },
+  { company: '顺丰速运', phone: '95338', prefix: 'SF' },
+  { company: '中通快递', phone: '95311', prefix: 'ZTO' },
+  { company: '圆通速递', phone: '95554', prefix: 'YT' },
 ]
 
 export function carrierPhone(company: string): string {
   return CARRIERS.find((c) => c.company === company)?.phone ?? ''
 }
 
-/** a believable trace, newest first, ending at the moment of shipping */
+/** the carrier an express number belongs to, by its letters */
+export function carrierOfNumber(number: string): string | undefined {
+  return CARRIERS.find((c) => number.startsWith(c.prefix) && /^\d+$/.test(number.slice(c.prefix.length)))?.company
+}
+
+const HOUR = 3600_000
+/** the steps of a parcel from the shop's warehouse in Hangzhou, and when each comes after the shipping */
+const STEPS: [number, string][] = [
+  [0, '商家已发货，等待快递揽收'],
+  [1.5 * HOUR, '【杭州市】快递员已揽收'],
+  [5 * HOUR, '快件已到达【杭州转运中心】'],
+  [14 * HOUR, '快件已到达【杭州西湖营业部】'],
+  [20 * HOUR, '快件正在派送中，请保持电话畅通'],
+]
+
+/**
+ * a believable trace, newest first, starting at the moment of shipping: its steps follow one another in time, and one
+ * still ahead shows only once its time has come (see `tracesNow`). A number given names its carrier by its letters.
+ */
 export function demoShipment(seed: number, shippedAt: number, number?: string, company?: string): Shipment {
-  const carrier = company ? { company, phone: carrierPhone(company) } : CARRIERS[seed % CARRIERS.length]
-  const hour = 3600_000
-  const steps = ['商家已发货，等待快递揽收', '快递员已揽收', '快件已到达【杭州转运中心】', '快件已发往【上海转运中心】', '快件已到达【上海浦东营业部】，正在派送']
-  const count = 2 + (seed % 4)
+  const byNumber = number === undefined ? undefined : carrierOfNumber(number)
+  const carrier = CARRIERS.find((c) => c.company === (company ?? byNumber)) ?? CARRIERS[Math.abs(seed) % CARRIERS.length]
+  const count = 2 + (Math.abs(seed) % 4)
   return {
     company: carrier.company,
-    number: number ?? `SF${String(1000000000 + seed * 7919).slice(0, 10)}${seed % 10}`,
-    traces: steps
-      .slice(0, count)
-      .map((text, i) => ({ text, time: displayTime(shippedAt + i * 5 * hour) }))
+    number: number ?? `${carrier.prefix}${String(1000000000 + Math.abs(seed) * 7919).slice(0, 10)}${Math.abs(seed) % 10}`,
+    traces: STEPS.slice(0, count)
+      .map(([after, text]) => ({ at: shippedAt + after, time: displayTime(shippedAt + after), text }))
       .reverse(),
   }
+}
+
+/** the steps the parcel has reached by now, newest first */
+export function tracesNow(shipment: Shipment, at = Date.now()): Shipment['traces'] {
+  return shipment.traces.filter((t) => t.at <= at)
 }
 
 export function shipGoodsOrder(order: GoodsOrder, shipment: Shipment, at = Date.now()): boolean {

@@ -1,6 +1,6 @@
 // the address book: each shopper's own delivery addresses, and the region lists the forms choose from
 import type { FastifyInstance } from 'fastify'
-import { BadInput, endpoint, fail, int, ok, onReset, text, type Fields, type RouteOptions } from '../core'
+import { BadInput, endpoint, fail, int, ok, onReset, shownText, type Fields, type RouteOptions } from '../core'
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
 import {
   addAddress,
@@ -16,7 +16,12 @@ import {
 } from '../data/addresses'
 
 const MOBILE = /^1[3-9]\d{9}$/
-const DETAIL_MAX = 200
+/** the detail's text area stops at 200 characters */
+export const DETAIL_MAX = 200
+/** the name's one-line field is about twenty characters wide; a consignee's name is far shorter */
+export const NAME_MAX = 20
+/** a book of this many is more than any shopper keeps; it also keeps the list reply small */
+export const ADDRESSES_MAX = 20
 
 onReset(() => {
   const demo = accountByMobile(DEMO_MOBILE)
@@ -30,15 +35,15 @@ onReset(() => {
 const regionId = (fields: Fields, name: string): number => (fields[name] === undefined || fields[name] === '' ? 0 : int(fields, name))
 
 function addressFields(fields: Fields): Omit<StoredAddress, 'id'> {
-  const name = text(fields, 'name', '收货人姓名').trim()
+  const name = shownText(fields, 'name', { label: '收货人姓名', max: NAME_MAX, required: true })
   const mobile = (fields.mobile ?? '').trim()
   if (!MOBILE.test(mobile)) throw new BadInput('请输入正确的手机号码')
   const province = regionId(fields, 'province')
   const city = regionId(fields, 'city')
   const district = regionId(fields, 'district')
   if (!regionNames(province, city, district)) throw new BadInput('请选择正确的所在地区')
-  const address = text(fields, 'address', '详细地址').trim()
-  if ([...address].length > DETAIL_MAX) throw new BadInput(`详细地址最多${DETAIL_MAX}个字`)
+  // a text area: a line break typed into it is kept
+  const address = shownText(fields, 'address', { label: '详细地址', max: DETAIL_MAX, multiline: true, required: true })
   return { name, mobile, province, city, district, address, is_default: fields.is_default === '1' ? 1 : 0 }
 }
 
@@ -51,7 +56,8 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
   })
 
   endpoint('api/address/address_add', 'user', ({ fields, userId }) => {
-    addAddress(userId!, addressFields(fields))
+    if (addressesOf(userId).length >= ADDRESSES_MAX) return fail(`最多保存${ADDRESSES_MAX}个收货地址，请先删除不用的地址`)
+    addAddress(userId, addressFields(fields))
     return ok('', '添加成功')
   })
 

@@ -3,6 +3,7 @@ import { endpoint, fail, int, ok, onReset, type Fields } from '../core'
 import { accountByMobile, accounts, DEMO_MOBILE } from '../data/accounts'
 import { comments, findPointsGoods } from '../data/catalogue'
 import { createPointsOrder, pointsOrders, SEED_ADDRESS } from '../data/orders'
+import { skuOf } from '../data/skus'
 import { changePoints } from '../data/points'
 import { lineOf, stamp } from '../data/refunds'
 import { storedPictures } from './refund'
@@ -52,14 +53,14 @@ onReset(() => {
   const g = findPointsGoods(101)
   if (!demo || !g) return
   // a received points order, ready to be evaluated
-  const sku = g.spec_goods_price[0]
+  const sku = skuOf(g, g.spec_goods_price[0]?.item_id ?? 0)!
   const order = createPointsOrder({
     userId: demo.id,
     goodsId: g.goods_id,
-    itemId: sku?.item_id ?? 0,
+    itemId: sku.item_id,
     title: g.title,
     image: g.image,
-    specText: sku?.key ?? '',
+    specText: sku.key_name,
     integral: g.goods_integral,
     num: 1,
     address: { ...SEED_ADDRESS },

@@ -1,7 +1,7 @@
 // checkout of money goods: the buy-now and cart previews, the coupons that fit, and paying, which creates an
 // order awaiting payment and answers the opaque pay data for the phone's payment service
 import type { FastifyInstance } from 'fastify'
-import { endpoint, fail, int, ok, onReset, type Fields, type RouteOptions } from '../core'
+import { endpoint, fail, int, ok, onReset, shownText, type Fields, type RouteOptions } from '../core'
 import { findGoods, type Goods } from '../data/catalogue'
 import { removeCartRows, selectedRowsOf } from '../data/cart'
 import { couponApplies, grantCoupon, returnCoupon, usableCouponsOf, useCoupon, type HeldCoupon } from '../data/coupons'
@@ -48,6 +48,14 @@ onReset(() => {
 
 export function addressView(a: StoredAddress | undefined) {
   return a ? { address_id: a.id, name: a.name, mobile: a.mobile, address: fullAddress(a) } : null
+}
+
+/** the checkout's one-line note field holds as much, and no more */
+export const NOTE_MAX = 100
+
+/** the shopper's note to the shop, refused before the order takes anything when it does not fit */
+export function orderNote(fields: Fields): string {
+  return shownText(fields, 'user_note', { label: '备注信息', max: NOTE_MAX })
 }
 
 export function snapshot(a: StoredAddress): AddressSnapshot {
@@ -162,6 +170,7 @@ function checkoutCoupons(userId: number, goodsIds: number[]) {
 
 /** creates the order awaiting payment, holding its stock, and answers its pay data */
 function placeOrder(userId: number, lines: Line[], fields: Fields, source: 'now' | 'cart') {
+  const note = orderNote(fields)
   const address = addressOf(userId, Number(fields.address_id ?? 0))
   if (!address) return fail('请选择收货地址')
   if (unpaidOrdersOf(userId).length >= MAX_UNPAID_ORDERS) return fail(`您有${MAX_UNPAID_ORDERS}笔订单尚未支付，请先支付或取消后再下单`)
@@ -194,7 +203,7 @@ function placeOrder(userId: number, lines: Line[], fields: Fields, source: 'now'
     freight: yuan(t.freightCents),
     couponMoney: yuan(couponOff),
     payMoney: yuan(payCents),
-    note: fields.user_note ?? '',
+    note,
     payType,
     couponId,
     integral: t.integral,

@@ -5,9 +5,11 @@ import type { FastifyInstance } from 'fastify'
 import { BadInput, endpoint, fail, int, ok, onReset, page, text, type RouteOptions } from '../core'
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
 import { findGoods, serviceContact } from '../data/catalogue'
+import { skuOf } from '../data/skus'
 import { applyRefund, decide } from '../data/refunds'
 import {
   cancelGoodsOrder,
+  carrierOfNumber,
   carrierPhone,
   createGoodsOrder,
   deleteGoodsOrder,
@@ -25,6 +27,8 @@ import {
   settleReceipts,
   shipGoodsOrder,
   shipPointsOrder,
+  tracesNow,
+  SEED_ADDRESS,
   type AddressSnapshot,
   type GoodsOrder,
   type GoodsOrderStatus,
@@ -54,7 +58,8 @@ const FILTERS: Record<number, readonly GoodsOrderStatus[] | undefined> = {
   5: [1],
 }
 
-export const DEMO_ADDRESS: AddressSnapshot = { name: '林小屿', mobile: '13800000000', address: '浙江省 杭州市 西湖区 文三路 478 号华星时代广场 A 座 1203' }
+/** the seeded orders went to the demo shopper's default address, written as checkout writes it */
+export const DEMO_ADDRESS: AddressSnapshot = SEED_ADDRESS
 
 type Url = (path: string) => string
 
@@ -104,7 +109,7 @@ function orderRow(order: GoodsOrder, url: Url) {
 }
 
 export function traceOf(shipment: Shipment | undefined) {
-  return shipment ? shipment.traces.map((t) => ({ status: t.text, time: t.time })) : null
+  return shipment ? tracesNow(shipment).map((t) => ({ status: t.text, time: t.time })) : null
 }
 
 function orderDetails(order: GoodsOrder, url: Url) {
@@ -191,7 +196,9 @@ export function demoOrderFor(userId: number, goodsIds: number[], createdAt = Dat
   const lines = goodsIds.map((id) => {
     const g = findGoods(id)
     if (!g) throw new BadInput('商品不存在')
-    return { goodsId: g.goods_id, itemId: 0, title: g.title, image: g.image, specText: g.item_list.length ? '默认' : '标准', price: g.price, num }
+    // the goods' first sku, with its own spec text, as a shopper would have picked it
+    const sku = skuOf(g, g.spec_goods_price[0]?.item_id ?? 0)!
+    return { goodsId: g.goods_id, itemId: sku.item_id, title: g.title, image: g.image, specText: sku.key_name, price: sku.price, num }
   })
   const goodsMoney = lines.reduce((s, l) => s + Number(l.price) * l.num, 0)
   const freight = Math.max(...goodsIds.map((id) => Number(findGoods(id)?.freight ?? 0)))
@@ -353,8 +360,13 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     const { goods, points } = anyOrder(body?.order_id)
     const number = typeof body?.number === 'string' && body.number ? body.number : undefined
     const company = typeof body?.company === 'string' && body.company ? body.company : undefined
+    // a number and a carrier must belong together, as on a real waybill
+    if (number !== undefined && !carrierOfNumber(number)) return reply.code(400).send({ error: 'an express number starts with SF, ZTO or YT and digits' })
+    if (company !== undefined && !carrierPhone(company)) return reply.code(400).send({ error: 'the carrier is 顺丰速运, 中通快递 or 圆通速递' })
+    if (number !== undefined && company !== undefined && carrierOfNumber(number) !== company) return reply.code(400).send({ error: 'the number is not of that carrier' })
     const now = Date.now()
-    const shipment = demoShipment(Number(body?.order_id), now - 10 * 3600_000, number, company)
+    // shipped now: the carrier's steps follow as their times come
+    const shipment = demoShipment(Number(body?.order_id), now, number, company)
     const shipped = goods ? shipGoodsOrder(goods, shipment, now) : points ? shipPointsOrder(points, shipment, now) : false
     if (!shipped) return reply.code(409).send({ error: 'not an order awaiting shipment' })
     return { shipping_code: shipment.number }

@@ -76,7 +76,7 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
       home_list: home.banners.map((image) => ({ image: url(image) })),
       home_nav: home.nav.map((n) => ({ ...n, image: url(n.image) })),
       home_img: home.zones.map((z) => ({ ...z, image: url(z.image) })),
-      home_lottery: { ...home.lottery, image: url(home.lottery.image) },
+      home_lottery: { ...home.homeBanner, image: url(home.homeBanner.image) },
       message_count: userId === undefined ? 0 : UNREAD,
     }),
   )

@@ -9,7 +9,7 @@ import { createPointsOrder } from '../data/orders'
 import { addressOf, defaultAddressOf } from '../data/addresses'
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
 import { skuOf, stockOf, takeStock, type LineSku } from '../data/skus'
-import { addressView, snapshot } from './goods_order'
+import { addressView, orderNote, snapshot } from './goods_order'
 
 const EXCHANGE_REFUSED = 205
 
@@ -71,6 +71,7 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
   })
 
   endpoint('api/integral_goods_order/integral_order_post_add', 'user', ({ fields, userId }) => {
+    const note = orderNote(fields)
     const line = exchangeLine(fields)
     if (typeof line === 'string') return fail(line)
     const address = addressOf(userId!, Number(fields.address_id ?? 0))
@@ -91,7 +92,7 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
       integral: price,
       num: 1,
       address: snapshot(address),
-      note: fields.user_note ?? '',
+      note,
     })
     return ok('', '兑换成功')
   })

@@ -2,6 +2,7 @@
 import { BadInput, endpoint, fail, int, ok, onReset, page, text } from '../core'
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
 import { findPointsGoods, serviceContact } from '../data/catalogue'
+import { skuOf } from '../data/skus'
 import {
   carrierPhone,
   createPointsOrder,
@@ -98,14 +99,15 @@ onReset(() => {
     const g = findPointsGoods(seed.goods)
     if (!g) continue
     const placed = now - seed.daysAgo * day
+    const sku = skuOf(g, g.spec_goods_price[0]?.item_id ?? 0)!
     const order = createPointsOrder({
       userId: demo.id,
       goodsId: g.goods_id,
-      itemId: 0,
+      itemId: sku.item_id,
       title: g.title,
       image: g.image,
-      specText: '标准',
-      integral: g.goods_integral,
+      specText: sku.key_name,
+      integral: sku.integral,
       num: 1,
       address: { ...DEMO_ADDRESS },
       note: i % 4 === 0 ? '包装好一点' : '',

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { endSessionsOf, endpoint, fail, newSession, ok, type Fields, type RouteOptions } from '../core'
 import { accountByMobile, addAccount, hashPassword, passwordMatches } from '../data/accounts'
 import { codeRefusal, lastCodeTo, PHONE_RULE, sendCode, type CodePurpose } from '../data/sms-codes'
+import { addressKey, forgetFailures, lockedMinutes, numberKey, startTry, tooManyAtOnce } from '../data/login-throttle'
 
 /** the checks a new password gets on the server; the forms leave them to us */
 function passwordProblem(fields: Fields): string | undefined {
@@ -29,13 +30,26 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
   endpoint(
     'api/logon/logon',
     'optional',
-    async ({ fields }) => {
+    async ({ fields, req }) => {
       const mobile = fields.mobile
       const password = fields.password
       if (mobile === '') return fail('请输入登录账号')
       if (password === '') return fail('请输入登录密码')
+      // guessing is slowed for the number and for whoever asks, so neither many addresses nor many numbers get far
+      const keys = [numberKey(mobile), addressKey(req.ip)]
+      const minutes = lockedMinutes(keys)
+      if (minutes) return fail(`密码错误次数过多，请${minutes}分钟后再试`)
+      if (tooManyAtOnce(keys)) return fail('登录过于频繁，请稍后再试')
+      const settle = startTry(keys)
       const account = accountByMobile(mobile)
-      if (!account || !(await passwordMatches(account, password))) return fail('账号或密码错误')
+      let right = false
+      try {
+        right = account !== undefined && (await passwordMatches(account, password))
+      } finally {
+        settle(!right)
+      }
+      if (!right || !account) return fail('账号或密码错误')
+      forgetFailures(numberKey(mobile))
       return ok({ session_id: newSession(account.id) }, '登录成功')
     },
     { mobile: 'text', password: 'text' },

@@ -1,7 +1,7 @@
 // after-sale: applying for a refund of a goods line, the shopper's requests, their details and log,
 // withdrawal, and the merchant's decisions as test routes
 import type { FastifyInstance } from 'fastify'
-import { endpoint, fail, int, ok, onReset, type Fields, type RouteOptions } from '../core'
+import { endpoint, fail, int, ok, onReset, shownText, type Fields, type RouteOptions } from '../core'
 import { accountByMobile, accounts, DEMO_MOBILE } from '../data/accounts'
 import { findGoods, serviceContact } from '../data/catalogue'
 import { createGoodsOrder, goodsOrders, SEED_ADDRESS, type GoodsOrder, type OrderLine } from '../data/orders'
@@ -19,8 +19,11 @@ import {
   type Refund,
 } from '../data/refunds'
 import { isServedPicture } from './annex'
+import { skuOf } from '../data/skus'
 
 const EXPLAIN_MAX = 100
+/** applications on one goods line, withdrawn and refused ones counted: past it the shop talks to the shopper instead */
+export const APPLICATIONS_PER_LINE = 3
 const PICTURES_MAX = 3
 const SHOP_AVATAR = 'static/avatar/a5.png'
 
@@ -81,8 +84,9 @@ function seedOrder(userId: number, goodsIds: number[], daysAgo: number): GoodsOr
   const at = Date.now() - daysAgo * 86400_000
   const lines = goodsIds.map((id) => {
     const g = findGoods(id)!
-    const sku = g.spec_goods_price[0]
-    return { goodsId: id, itemId: sku?.item_id ?? 0, title: g.title, image: g.image, specText: sku?.key ?? '', price: sku?.price ?? g.price, num: 1 }
+    // the spec as a shopper reads it ("规格:标准装"), not the ids it is stored by
+    const sku = skuOf(g, g.spec_goods_price[0]?.item_id ?? 0)!
+    return { goodsId: id, itemId: sku.item_id, title: g.title, image: g.image, specText: sku.key_name, price: sku.price, num: 1 }
   })
   const order = createGoodsOrder({
     userId,
@@ -145,10 +149,12 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     if (type !== 1 && type !== 2) return fail('请选择退款类型')
     const reasonIndex = int(fields, 'reason_type')
     if (reasonIndex < 0 || reasonIndex >= REFUND_REASONS.length) return fail('请选择退款原因')
-    const explain = (fields.refund_explain ?? '').trim()
-    if ([...explain].length > EXPLAIN_MAX) return fail(`退款说明最多${EXPLAIN_MAX}字`)
+    const explain = shownText(fields, 'refund_explain', { label: '退款说明', max: EXPLAIN_MAX, multiline: true })
     const images = storedPictures(fields.refund_image)
     if (!images) return fail('凭证图片无效')
+    if (refunds.filter((r) => r.lineId === found.line.lineId).length >= APPLICATIONS_PER_LINE) {
+      return fail(`该商品已申请售后${APPLICATIONS_PER_LINE}次，不能再次申请，请联系客服`)
+    }
     applyRefund(userId!, found.order, found.line, { type, reasonIndex, explain, images })
     return ok('', '提交成功')
   })

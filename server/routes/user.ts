@@ -1,5 +1,5 @@
 // the shopper's own records: the user centre, profile, system messages, suggestions and the about page
-import { BadInput, endpoint, fail, int, ok, onReset, page, text } from '../core'
+import { BadInput, endpoint, fail, hasControls, int, ok, onReset, page, text } from '../core'
 import { accountByMobile, accounts, DEMO_MOBILE, type Account } from '../data/accounts'
 import { serviceContact } from '../data/catalogue'
 import { usableCouponsOf } from '../data/coupons'
@@ -115,6 +115,7 @@ export function register(): void {
     const nick = (fields.nick ?? '').trim()
     if (!nick) return fail('昵称不能为空')
     if ([...nick].length > NICK_MAX) return fail(`昵称最长${NICK_MAX}个字符`)
+    if (hasControls(nick)) return fail('昵称含有无效字符')
     const raw = fields.avatar ?? ''
     let avatar = a.avatar
     if (raw.trim() !== '') {

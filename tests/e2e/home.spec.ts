@@ -27,7 +27,7 @@ test.describe('home tab', () => {
     await expect(h.locator('.home-nav-title')).toHaveText(['会员中心', '积分抽奖', '积分商城', '生鲜水果', '禾货推荐', '生活缴费', '酒店预订', '家居百货', '全部分类'])
     await expect(h.getByRole('link', { name: '茶饮专区' })).toBeVisible()
     await expect(h.locator('.home-zone')).toHaveCount(4)
-    await expect(h.getByRole('link', { name: '抽奖' })).toBeVisible()
+    await expect(h.getByRole('link', { name: '领券中心' })).toBeVisible()
     await expect(h.locator('.home-group .recommend-title')).toHaveText(['禾货推荐', '新品上架'])
     await expect(h.locator('.home-group').first().locator('.commodity-info')).toHaveCount(6)
     await expect(h.locator('.home-group .commodity-info').first()).toContainText('高山乌龙茶 250g')
@@ -166,7 +166,8 @@ test.describe('home links', () => {
     ['a category item without an id', (p) => home(p).locator('.home-nav-item', { hasText: '全部分类' }), /#\/pages\/classification\/classification$/],
     ['禾货推荐', (p) => home(p).locator('.home-nav-item', { hasText: '禾货推荐' }), /#\/pages\/classification\/recommend_goods$/],
     ['a group title row', (p) => home(p).locator('.home-group .recommend-title', { hasText: '新品上架' }), /#\/pages\/classification\/recommend_goods$/],
-    ['the lottery banner', (p) => home(p).getByRole('link', { name: '抽奖' }), /#\/pages\/luck_draw\/luck_draw$/],
+    // the grid leaves "coupons" out: the banner under the zones is the home's way to the coupon centre
+    ['the banner under the zones', (p) => home(p).getByRole('link', { name: '领券中心' }), /#\/pages\/securities_center\/securities_center$/],
     ['a zone', (p) => home(p).getByRole('link', { name: '茶饮专区' }), /#\/pages\/classification\/classification_second_level\?type=%E8%8C%B6%E9%A5%AE%E4%B8%93%E5%8C%BA&id=11$/],
     ['the search bar', (p) => home(p).getByText('搜索商品名称'), /#\/pages\/classification\/search$/],
     ['生活缴费', (p) => home(p).locator('.home-nav-item', { hasText: '生活缴费' }), '功能暂未开放'],

@@ -57,6 +57,13 @@ describe('the address book endpoints', () => {
     ['an empty phone number', { mobile: '' }, '请输入正确的手机号码'],
     ['a name of spaces', { name: '   ' }, '收货人姓名不能为空'],
     ['a detail of 201 characters', { address: '路'.repeat(201) }, '详细地址最多200个字'],
+    ['a name of 21 characters', { name: '禾'.repeat(21) }, '收货人姓名最多20个字'],
+    ['a name of 2,000 characters', { name: '禾'.repeat(2000) }, '收货人姓名最多20个字'],
+    ['a line break in the one-line name', { name: '赵\n小禾' }, '收货人姓名含有无效字符'],
+    ['a tab in the name', { name: '赵\t小禾' }, '收货人姓名含有无效字符'],
+    ['a C0 control in the detail', { address: '学院路\u00011号' }, '内容含有无效字符，请修改后重试'],
+    ['a C1 control in the detail', { address: '学院路\u00851号' }, '内容含有无效字符，请修改后重试'],
+    ['an escape in the name', { name: '\u001b[31m赵' }, '内容含有无效字符，请修改后重试'],
     ['a city of another province', { city: 310100 }, '请选择正确的所在地区'],
     ['a district of another city', { district: 330206 }, '请选择正确的所在地区'],
     ['no city for a province that has cities', { city: '', district: '' }, '请选择正确的所在地区'],
@@ -68,6 +75,40 @@ describe('the address book endpoints', () => {
     expect(await call('api/address/address_post_edit', { ...valid, ...change, id: first.id }, session)).toMatchObject({ code: 400, msg })
     expect(await book(session)).toEqual(expect.arrayContaining([expect.objectContaining({ id: first.id, name: '李禾' })]))
     expect(await book(session)).toHaveLength(2)
+  })
+
+  test('a name of 20 characters and a detail over two lines are taken as typed', async () => {
+    const session = demoSession()
+    expect((await call('api/address/address_add', { ...valid, name: '禾'.repeat(20), address: '学院路1号\n3幢201室' }, session)).code).toBe(200)
+    expect((await book(session))[0]).toMatchObject({ name: '禾'.repeat(20), address: '学院路1号\n3幢201室' })
+  })
+
+  test('a book holds 20 addresses: the 21st is refused with a msg, and a delete makes room again', async () => {
+    const session = demoSession()
+    for (let i = (await book(session)).length; i < 20; i++) expect((await call('api/address/address_add', { ...valid, address: `学院路${i}号` }, session)).code).toBe(200)
+    const full = await book(session)
+    expect(full).toHaveLength(20)
+    expect(await call('api/address/address_add', { ...valid, is_default: 1 }, session)).toMatchObject({ code: 400, msg: '最多保存20个收货地址，请先删除不用的地址' })
+    // nothing changed: not even the default moved
+    expect(await book(session)).toEqual(full)
+    // editing within a full book still works
+    expect((await call('api/address/address_post_edit', { ...valid, id: full[5].id, name: '钱禾' }, session)).code).toBe(200)
+    expect((await call('api/address/address_delete', { id: full[0].id }, session)).code).toBe(200)
+    expect((await call('api/address/address_add', valid, session)).code).toBe(200)
+    // another shopper's book is their own
+    const other = newSession(addAccount('13600000001', 'pw0000').id)
+    expect((await call('api/address/address_add', valid, other)).code).toBe(200)
+  })
+
+  test('the checkout writes an address once, region then street, a city named as its province only once', async () => {
+    const session = demoSession()
+    const shanghai = (await book(session)).find((r: { name: string }) => r.name === '王屿')
+    await call('api/address/address_status', { id: shanghai.id, is_default: 1 }, session)
+    const preview = await call('api/goods_order/order_get_add', { goods_id: 1, item_id: 1001, num: 1 }, session)
+    expect(preview.data.address_list.address).toBe('上海市浦东新区世纪大道100号 禾屿中心8楼')
+    await call('api/address/address_add', { ...valid, is_default: 1 }, session)
+    const hangzhou = await call('api/goods_order/order_get_add', { goods_id: 1, item_id: 1001, num: 1 }, session)
+    expect(hangzhou.data.address_list.address).toBe('浙江省杭州市西湖区学院路1号')
   })
 
   test('a detail of exactly 200 characters is taken; delete removes only that row', async () => {

@@ -164,3 +164,11 @@ describe('a refused points checkout', () => {
     expect(routes()).toEqual(['pages/index/index', 'pages/address/address'])
   })
 })
+
+describe('the note field', () => {
+  test('holds no more than the server keeps, so a long note cannot cost the payment', async () => {
+    const { NOTE_MAX } = await import('../../server/routes/goods_order')
+    await openCheckout()
+    expect(top().find('input.order-note').attributes('maxlength')).toBe(String(NOTE_MAX))
+  })
+})

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { useDemoServer } from './demo-server'
 import { addAccount, accountByMobile, DEMO_MOBILE } from '../../server/data/accounts'
 import { newSession } from '../../server/core'
@@ -187,10 +187,38 @@ describe('shipping through the test route', () => {
     const res = await app().inject({ method: 'POST', url: '/__demo/orders/ship', payload: { order_id: order.id, number: 'YT123456789' } })
     expect(res.json()).toEqual({ shipping_code: 'YT123456789' })
     const { data } = await call('api/goods_order/order_express', { shipping_code: 'YT123456789' }, demoSession())
-    expect(data).toMatchObject({ express_name: expect.any(String), goods_image: expect.stringMatching(/^http/) })
-    expect(data.result.length).toBeGreaterThan(1)
+    expect(data).toMatchObject({ express_name: '圆通速递', express_phone: '95554', goods_image: expect.stringMatching(/^http/) })
+    // shipped just now: the carrier has not reached any step but the first yet; the next ones come with their time
+    expect(data.result).toEqual([{ status: '商家已发货，等待快递揽收', time: expect.any(String) }])
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 6 * 3600_000)
+    const later = (await call('api/goods_order/order_express', { shipping_code: 'YT123456789' }, demoSession())).data.result
+    vi.useRealTimers()
+    expect(later.length).toBeGreaterThan(1)
+    expect(later.at(-1)).toEqual(data.result[0])
     // shipping twice is refused
     expect((await app().inject({ method: 'POST', url: '/__demo/orders/ship', payload: { order_id: order.id } })).statusCode).toBe(409)
+  })
+
+  test.each([
+    ['a number of no carrier', { number: 'AB123' }],
+    ['a carrier the shop does not use', { company: '某某快递' }],
+    ['a number of another carrier', { number: 'SF1234567890', company: '中通快递' }],
+  ])('refuses %s and ships nothing', async (_, waybill) => {
+    const order = firstOf(3)
+    expect((await app().inject({ method: 'POST', url: '/__demo/orders/ship', payload: { order_id: order.id, ...waybill } })).statusCode).toBe(400)
+    expect(order.status).toBe(3)
+  })
+
+  test.each([
+    [{ company: '顺丰速运' }, '顺丰速运', /^SF\d+$/],
+    [{ company: '中通快递' }, '中通快递', /^ZTO\d+$/],
+    [{ number: 'ZTO75321' }, '中通快递', /^ZTO75321$/],
+  ])('%o ships with %s and a number of its own letters', async (waybill, company, number) => {
+    const order = firstOf(3)
+    const { shipping_code } = (await app().inject({ method: 'POST', url: '/__demo/orders/ship', payload: { order_id: order.id, ...waybill } })).json()
+    expect(shipping_code).toMatch(number)
+    expect((await call('api/goods_order/order_express', { shipping_code }, demoSession())).data.express_name).toBe(company)
   })
 
   test('an unknown express number is refused with a message', async () => {

@@ -45,7 +45,8 @@ describe('refund application', () => {
     ['a line with an open request', async (s: string, id: number) => void (await apply(s, id)), {}, '该商品暂不能申请售后'],
     ['a reason past the list', async () => {}, { reason_type: 6 }, '请选择退款原因'],
     ['an unknown type', async () => {}, { refund_type: 3 }, '请选择退款类型'],
-    ['an explanation over 100 characters', async () => {}, { refund_explain: '字'.repeat(101) }, '退款说明最多100字'],
+    ['an explanation over 100 characters', async () => {}, { refund_explain: '字'.repeat(101) }, '退款说明最多100个字'],
+    ['a control character in the explanation', async () => {}, { refund_explain: '破了\u0007' }, '内容含有无效字符，请修改后重试'],
     ['a picture this server never stored', async () => {}, { refund_image: 'uploads/0123456789abcdef0123456789abcdef.png' }, '凭证图片无效'],
     ['a path out of the uploads', async () => {}, { refund_image: '../package.json' }, '凭证图片无效'],
   ])('refuses %s', async (_, before, extra, msg) => {
@@ -55,6 +56,30 @@ describe('refund application', () => {
     const count = refunds.length
     expect(await apply(s, id, extra)).toMatchObject({ code: 400, msg })
     expect(refunds).toHaveLength(count)
+  })
+
+  test('an explanation over several lines keeps its breaks', async () => {
+    const s = demoSession()
+    expect(await apply(s, freshOrder().lines[0].lineId, { refund_explain: '盒子压坏了\n杯口有裂纹' })).toMatchObject({ code: 200 })
+    expect(refunds[0].explain).toBe('盒子压坏了\n杯口有裂纹')
+  })
+
+  test('one line takes three applications, withdrawn or refused ones counted; the fourth is refused and nothing changes', async () => {
+    const s = demoSession()
+    const line = freshOrder().lines[0]
+    const withdraw = async () => expect((await call('api/refund/order_cancel_refund', { refund_id: refunds[0].id }, s)).code).toBe(200)
+    expect((await apply(s, line.lineId)).code).toBe(200)
+    await withdraw()
+    expect((await apply(s, line.lineId)).code).toBe(200)
+    await app().inject({ method: 'POST', url: '/__demo/refund/refuse', payload: { refund_id: refunds[0].id } })
+    expect((await apply(s, line.lineId)).code).toBe(200)
+    await withdraw()
+    const count = refunds.length
+    expect(await apply(s, line.lineId)).toMatchObject({ code: 400, msg: '该商品已申请售后3次，不能再次申请，请联系客服' })
+    expect(refunds).toHaveLength(count)
+    expect(line.refundState).toBe(0)
+    // the order's other lines keep their own count
+    expect((await apply(s, freshOrder().lines[1].lineId)).code).toBe(200)
   })
 
   test('refuses a line of an order not yet received, and another shopper\'s line', async () => {

@@ -112,6 +112,34 @@ describe('the policy lets in the page\'s inline first-frame style, and only that
     expect(script.headers['content-security-policy']).toBe(POLICY)
   })
 
+  // what a browser asks when it revalidates the page it keeps; the 304 stands for the 200 and must say the same
+  const revalidations: [string, string, Record<string, string>][] = [
+    ['/', 'if-none-match', { 'accept-encoding': 'gzip, deflate, br' }],
+    ['/', 'if-modified-since', {}],
+    ['/index.html', 'if-none-match', { 'accept-encoding': 'gzip' }],
+  ]
+  // the framing of the bytes on the wire is no header of the page
+  const framing = new Set(['date', 'connection', 'keep-alive', 'transfer-encoding', 'content-length'])
+  const pageHeaders = (headers: Record<string, unknown>) => Object.fromEntries(Object.entries(headers).filter(([k]) => !framing.has(k)))
+
+  test.each(revalidations)('a 304 of %s asked with %s carries the headers of its 200, the style hash included', async (url, condition, ask) => {
+    const full = await app.inject({ method: 'GET', url, headers: ask })
+    expect(full.statusCode).toBe(200)
+    const validator = condition === 'if-none-match' ? full.headers.etag : full.headers['last-modified']
+    const kept = await app.inject({ method: 'GET', url, headers: { ...ask, [condition]: String(validator) } })
+    expect(kept.statusCode).toBe(304)
+    expect(kept.body).toBe('')
+    expect(kept.headers['content-security-policy']).toContain(FRAME_STYLE)
+    expect(pageHeaders(kept.headers)).toEqual(pageHeaders(full.headers))
+  })
+
+  test('a 304 of a chunk keeps the policy as it was', async () => {
+    const full = await app.inject({ method: 'GET', url: '/assets/index-AbCd12_-.js' })
+    const kept = await app.inject({ method: 'GET', url: '/assets/index-AbCd12_-.js', headers: { 'if-none-match': String(full.headers.etag) } })
+    expect(kept.statusCode).toBe(304)
+    expect(kept.headers['content-security-policy']).toBe(POLICY)
+  })
+
   test.each([
     ['an existing directive gains the hash once', "style-src 'self' 'sha256-x='", { 'style-src': ["'sha256-x='", "'sha256-y='"] }, "style-src 'self' 'sha256-x=' 'sha256-y='"],
     ['a missing directive starts from the default', "default-src 'self'", { 'style-src': ["'sha256-y='"] }, "default-src 'self'; style-src 'self' 'sha256-y='"],

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { randomBytes } from 'node:crypto'
-import { useDemoServer } from './demo-server'
-import { DEMO_MOBILE } from '../../server/data/accounts'
+import { form, signed, useDemoServer } from './demo-server'
+import { addAccount, DEMO_MOBILE } from '../../server/data/accounts'
 import { lastCodeTo } from '../../server/data/sms-codes'
 import { SESSION_IDLE_MS, SESSIONS_PER_ACCOUNT, sessionCount, sweepSessions } from '../../server/core'
 import { historiesKept } from '../../server/routes/search'
 
-const { call, demoSession } = useDemoServer()
+const { app, call, demoSession } = useDemoServer()
 
 afterEach(() => vi.useRealTimers())
 
@@ -80,11 +80,24 @@ describe('sessions are bounded', () => {
 })
 
 test('a burst of logins does not hold up other requests', async () => {
-  const logins = Array.from({ length: 12 }, () => call('api/logon/logon', { mobile: DEMO_MOBILE, password: 'wrong-password' }))
+  // twelve shoppers from twelve addresses with their right passwords: tries of one number or address are throttled first
+  const numbers = Array.from({ length: 12 }, (_, i) => `1370000${String(i).padStart(4, '0')}`)
+  for (const n of numbers) addAccount(n, 'secret')
+  const logins = numbers.map((mobile, i) =>
+    app()
+      .inject({
+        method: 'POST',
+        url: '/api/logon/logon',
+        payload: form(signed({ mobile, password: 'secret', session_id: 0 })),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        remoteAddress: `10.2.0.${i + 1}`,
+      })
+      .then((r) => r.json()),
+  )
   let settled = 0
   for (const l of logins) void l.then(() => settled++)
   expect((await call('api/index/home_index', {})).code).toBe(200)
   // hashing waits its turn off the request thread, so the home tab answered while most logins were still hashing
   expect(settled).toBeLessThan(logins.length)
-  expect((await Promise.all(logins)).every((r) => r.msg === '账号或密码错误')).toBe(true)
+  expect((await Promise.all(logins)).every((r) => r.code === 200)).toBe(true)
 })
