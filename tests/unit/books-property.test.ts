@@ -10,7 +10,7 @@ import { newSession, resetAll } from '../../server/core'
 import { accountByMobile, accounts, addAccount, DEMO_MOBILE, type Account } from '../../server/data/accounts'
 import { addAddress, addressesOf } from '../../server/data/addresses'
 import { goods as catalogue, pointsGoods } from '../../server/data/catalogue'
-import { couponsOf } from '../../server/data/coupons'
+import { couponsOf, isExpired } from '../../server/data/coupons'
 import { draws, entries } from '../../server/data/lottery'
 import { dayInMonths, isOpen, memberGroup, membershipOrders } from '../../server/data/membership'
 import { closeExpiredOrders, goodsOrders, pointsOrders, settleReceipts, type GoodsOrder, type GoodsOrderStatus } from '../../server/data/orders'
@@ -74,7 +74,8 @@ const actions = fc.oneof(
   step(1, fc.record({ kind: kind('repay'), who, order: target, payType })),
   step(6, fc.record({ kind: kind('notify'), trade: target, how: fc.constantFrom('right', 'right', 'right', 'twice', 'amount', 'unknown') })),
   step(2, fc.record({ kind: kind('cancel'), who, order: target, reason: fc.nat({ max: 4 }), asOther })),
-  step(2, fc.record({ kind: kind('wait'), minutes: fc.integer({ min: 1, max: 45 }) })),
+  // minutes that close unpaid orders, or days that run out receipts, coupons and memberships
+  step(2, fc.record({ kind: kind('wait'), minutes: fc.oneof({ weight: 4, arbitrary: fc.integer({ min: 1, max: 45 }) }, { weight: 1, arbitrary: fc.integer({ min: 1, max: 40 }).map((d) => d * 1440) }) })),
   step(1, fc.record({ kind: kind('close'), who })),
   step(3, fc.record({ kind: kind('ship'), order: target, points: fc.integer({ min: 0, max: 3 }).map((x) => x === 0) })),
   step(3, fc.record({ kind: kind('receive'), who, order: target, asOther })),
@@ -348,9 +349,9 @@ function couponProblems(w: World): string[] {
   const found: string[] = []
   for (const { account } of w.shoppers) {
     for (const c of couponsOf(account.id)) {
-      // spent on at most one live order, and spent exactly while one holds it
+      // spent on at most one live order, and spent exactly while one holds it (one past its date stays spent)
       const live = goodsOrders.filter((o) => o.userId === c.userId && o.couponId === c.id && o.status !== 0)
-      if (live.length > 1 || c.used !== (live.length === 1)) found.push(`coupon ${c.id} (used ${c.used}) on live orders ${live.map((o) => o.id)}`)
+      if (live.length > 1 || (c.used !== (live.length === 1) && !(c.used && isExpired(c)))) found.push(`coupon ${c.id} (used ${c.used}) on live orders ${live.map((o) => o.id)}`)
     }
   }
   return found
@@ -368,11 +369,13 @@ function orderProblems(w: World): string[] {
   return found
 }
 
+/** the membership day today, as expiries are written */
+const today = () => new Date(Date.now()).toISOString().slice(0, 10)
+
 /** what the days left of a level are worth at its monthly price, in fen */
 function worth(level: number, groupTime: string): number {
   if (level < 2 || !groupTime) return 0
-  const today = Date.parse(new Date(Date.now()).toISOString().slice(0, 10))
-  const days = Math.max(0, Math.round((Date.parse(groupTime) - today) / 86_400_000))
+  const days = Math.max(0, Math.round((Date.parse(groupTime) - Date.parse(today())) / 86_400_000))
   return days * cents(memberGroup(level)!.price)
 }
 
@@ -381,6 +384,8 @@ function membershipProblems(w: World): string[] {
   for (const { account: a } of w.shoppers) {
     const before = w.memberSeen.get(a.id)!
     const now = { level: a.level, groupTime: String(groupTimeOf(a.id) || '') }
+    // a level that ran out is no longer paid for: a new purchase starts from today
+    if (before.groupTime < today()) continue
     if (now.level < before.level) found.push(`account ${a.id} lowered from ${before.level} to ${now.level}`)
     if (now.level === before.level && before.level > 1 && now.groupTime < before.groupTime) found.push(`account ${a.id} shortened ${before.groupTime} → ${now.groupTime}`)
     // an upgrade keeps what the lower level's days were worth, but for the rounding of one day
@@ -500,6 +505,8 @@ async function run(w: World, a: Action): Promise<void> {
     }
     case 'wait':
       vi.setSystemTime(Date.now() + a.minutes * 60_000)
+      // after days away a shopper signs in again
+      if (a.minutes >= 1440) for (const s of w.shoppers) s.session = newSession(s.account.id)
       return
     case 'close':
       await call('api/task/order_cancel', {}, me!.session)
