@@ -3,7 +3,8 @@
 import { inject, provide, ref, type InjectionKey, type Ref } from 'vue'
 
 const HELD: InjectionKey<Readonly<Ref<boolean>>> = Symbol('pictures held')
-const open = ref(false)
+// a screen that holds nothing back
+const neverHeld = ref(false)
 
 /** for the pictures under the calling component: held while the returned flag is true */
 export function holdPictures(held: Readonly<Ref<boolean>>): void {
@@ -12,5 +13,5 @@ export function holdPictures(held: Readonly<Ref<boolean>>): void {
 
 /** whether the pictures of the calling component's screen are held back now */
 export function picturesHeld(): Readonly<Ref<boolean>> {
-  return inject(HELD, open)
+  return inject(HELD, neverHeld)
 }
