@@ -11,6 +11,7 @@ import { registerApi } from './api'
 import { demoTakesJsonOnly, registerDemo } from './demo'
 import { securityHeaders } from './security'
 import { serveClient } from './serve-client'
+import { sizedPicture } from './picture-sizes'
 import { demoMode, paths, signKeyFor } from './settings'
 
 export interface ServerOptions {
@@ -44,6 +45,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: 1024 * 1024,
+    // a picture asked for at a width it has a smaller copy of is served from that copy
+    rewriteUrl: (req) => sizedPicture(req.url ?? '/', paths.pictures),
     serverFactory: (handler) => {
       const { headers, request } = opts.timeouts ?? { headers: HEADERS_TIMEOUT_MS, request: REQUEST_TIMEOUT_MS }
       // checked often, so that a time-out ends the request about when it is due
