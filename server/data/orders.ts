@@ -1,14 +1,15 @@
 // goods orders and points orders: the one store that checkout creates into and the order screens read;
 // field names here are the server's own, the routes shape the replies the client reads
-import { onReset } from '../core'
+import { BadInput, onReset, shownText, type Fields } from '../core'
 import { displayTime, stamp } from '../time'
 import { returnCoupon } from './coupons'
 import { accounts } from './accounts'
 import { orderPoints } from './books'
 import { changePoints } from './points'
 import { refundCalledOff } from './refunds'
-import { findGoods } from './catalogue'
-import { giveStock, takeStock } from './skus'
+import { findGoods, findPointsGoods } from './catalogue'
+import { DEMO_DEFAULT_ADDRESS, snapshot } from './addresses'
+import { giveStock, skuOf, takeStock } from './skus'
 import { issueTrade } from './payments'
 
 /** 2 awaiting payment, 3 paid (awaiting shipment), 4 shipped, 1 completed, 0 cancelled, 5 every line evaluated */
@@ -23,8 +24,16 @@ export interface AddressSnapshot {
   address: string
 }
 
-/** where the seeded orders that wait on after-sale and on reviews were sent: the demo shopper's default address */
-export const SEED_ADDRESS: AddressSnapshot = { name: '李禾', mobile: '13800000000', address: '浙江省杭州市西湖区文三路188号 禾屿大厦12楼1203室' }
+/** where the seeded orders were sent: the demo shopper's default address, written as checkout writes it */
+export const SEED_ADDRESS: AddressSnapshot = snapshot(DEMO_DEFAULT_ADDRESS)
+
+/** the checkout's one-line note field holds as much, and no more */
+export const NOTE_MAX = 100
+
+/** the shopper's note to the shop, refused before the order takes anything when it does not fit */
+export function orderNote(fields: Fields): string {
+  return shownText(fields, 'user_note', { label: '备注信息', max: NOTE_MAX })
+}
 
 export interface OrderLine {
   /** the line's own id (refunds and evaluations name it) */
@@ -184,6 +193,34 @@ export function createPointsOrder(draft: PointsOrderDraft): PointsOrder {
   return order
 }
 
+/** an order line of the goods' first sku, as a shopper would have picked it, with its own spec text */
+export function firstSkuLine(goodsId: number, num = 1): GoodsOrderDraft['lines'][number] {
+  const g = findGoods(goodsId)
+  if (!g) throw new BadInput('商品不存在')
+  const sku = skuOf(g, g.spec_goods_price[0]?.item_id ?? 0)!
+  return { goodsId: g.goods_id, itemId: sku.item_id, title: g.title, image: g.image, specText: sku.key_name, price: sku.price, num }
+}
+
+/** a seeded exchange of one piece of the points goods' first sku, sent to the seed address; none for an unknown goods */
+export function seedPointsOrder(userId: number, goodsId: number, createdAt: number, note = ''): PointsOrder | undefined {
+  const g = findPointsGoods(goodsId)
+  if (!g) return undefined
+  const sku = skuOf(g, g.spec_goods_price[0]?.item_id ?? 0)!
+  return createPointsOrder({
+    userId,
+    goodsId: g.goods_id,
+    itemId: sku.item_id,
+    title: g.title,
+    image: g.image,
+    specText: sku.key_name,
+    integral: sku.integral,
+    num: 1,
+    address: { ...SEED_ADDRESS },
+    note,
+    createdAt,
+  })
+}
+
 export function goodsOrderOf(userId: number, id: number | string): GoodsOrder | undefined {
   return goodsOrders.find((o) => o.id === Number(id) && o.userId === userId && !o.deleted)
 }
@@ -248,6 +285,9 @@ onReset(() => {
 
 // the order state machine: every status change of an order goes through one of these, so the
 // screens and the test routes can never put an order in a state the shop would not
+
+/** the reasons a shopper may give for calling an order off, by their index */
+export const CANCEL_REASONS = ['我不想买了', '信息填写错误，重新下单', '卖家缺货', '同城见面交易', '其他原因']
 
 /** the statuses a shopper may delete an order in */
 export const DELETABLE: readonly GoodsOrderStatus[] = [0, 1, 5]
@@ -325,6 +365,16 @@ export function demoShipment(seed: number, shippedAt: number, number?: string, c
 /** the steps the parcel has reached by now, newest first */
 export function tracesNow(shipment: Shipment, at = Date.now()): Shipment['traces'] {
   return shipment.traces.filter((t) => t.at <= at)
+}
+
+/** the trace as the order screens read it; null before shipping */
+export function traceOf(shipment: Shipment | undefined) {
+  return shipment ? tracesNow(shipment).map((t) => ({ status: t.text, time: t.time })) : null
+}
+
+/** the express reply of a shipped order of either kind: the carrier, its phone, the goods' picture and the trace */
+export function expressReply(shipment: Shipment, image: string) {
+  return { express_name: shipment.company, express_phone: carrierPhone(shipment.company), goods_image: image, result: traceOf(shipment) }
 }
 
 export function shipGoodsOrder(order: GoodsOrder, shipment: Shipment, at = Date.now()): boolean {

@@ -1,7 +1,7 @@
 // checkout of money goods: the buy-now and cart previews, the coupons that fit, and paying, which creates an
 // order awaiting payment and answers the opaque pay data for the phone's payment service
 import type { FastifyInstance } from 'fastify'
-import { endpoint, fail, int, ok, onReset, shownText, type Fields, type RouteOptions } from '../core'
+import { endpoint, fail, int, ok, onReset, type Fields, type RouteOptions } from '../core'
 import { findGoods, type Goods } from '../data/catalogue'
 import { removeCartRows, selectedRowsOf } from '../data/cart'
 import { couponApplies, grantCoupon, returnCoupon, usableCouponsOf, useCoupon, type HeldCoupon } from '../data/coupons'
@@ -11,12 +11,12 @@ import {
   goodsOrders,
   goodsPayData,
   markPaid,
+  orderNote,
   takeOrderStock,
   unpaidOrdersOf,
-  type AddressSnapshot,
   type GoodsOrder,
 } from '../data/orders'
-import { addressOf, defaultAddressOf, fullAddress, type StoredAddress } from '../data/addresses'
+import { addressOf, addressView, defaultAddressOf, snapshot } from '../data/addresses'
 import { accountByMobile, accounts, DEMO_MOBILE } from '../data/accounts'
 import { chargedSku, orderPoints } from '../data/books'
 import { cents, skuOf, yuan, type LineSku } from '../data/skus'
@@ -45,22 +45,6 @@ onReset(() => {
   seed('30.00', '300.00')
   seed('20.00', '150.00', 8)
 })
-
-export function addressView(a: StoredAddress | undefined) {
-  return a ? { address_id: a.id, name: a.name, mobile: a.mobile, address: fullAddress(a) } : null
-}
-
-/** the checkout's one-line note field holds as much, and no more */
-export const NOTE_MAX = 100
-
-/** the shopper's note to the shop, refused before the order takes anything when it does not fit */
-export function orderNote(fields: Fields): string {
-  return shownText(fields, 'user_note', { label: '备注信息', max: NOTE_MAX })
-}
-
-export function snapshot(a: StoredAddress): AddressSnapshot {
-  return { name: a.name, mobile: a.mobile, address: fullAddress(a) }
-}
 
 /** what a coupon takes off: its whole yuan, as the checkout shows it */
 function couponCents(c: HeldCoupon): number {

@@ -5,11 +5,10 @@ import { endpoint, fail, int, ok, onReset, type Fields, type RouteOptions } from
 import { findPointsGoods, integralFor, pointsGoods, type PointsGoods } from '../data/catalogue'
 import { accounts } from '../data/accounts'
 import { changePoints, pointsOf } from '../data/points'
-import { createPointsOrder } from '../data/orders'
-import { addressOf, defaultAddressOf } from '../data/addresses'
+import { createPointsOrder, orderNote } from '../data/orders'
+import { addressOf, addressView, defaultAddressOf, snapshot } from '../data/addresses'
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
 import { skuOf, stockOf, takeStock, type LineSku } from '../data/skus'
-import { addressView, orderNote, snapshot } from './goods_order'
 
 const EXCHANGE_REFUSED = 205
 

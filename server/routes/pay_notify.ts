@@ -3,9 +3,8 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, type Envelope, type RouteOptions } from '../core'
 import { closeExpiredOrders, goodsOrders, markPaid } from '../data/orders'
-import { isOpen, membershipOrders } from '../data/membership'
+import { isOpen, markMembershipPaid, membershipOrders } from '../data/membership'
 import { noticeCents, tradeOf, type Trade } from '../data/payments'
-import { markMembershipPaid } from './user_membership'
 
 /** a notice the shop has applied before: acknowledged, nothing changes */
 const already = (what: string) => ok({ applied: false }, `${what}已支付，本次通知未作改动`)
