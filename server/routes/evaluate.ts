@@ -2,9 +2,11 @@
 import { endpoint, fail, int, ok, type Fields } from '../core'
 import { accounts } from '../data/accounts'
 import { comments } from '../data/catalogue'
-import { pointsOrders } from '../data/orders'
+import { evaluateLine, pointsOrders } from '../data/orders'
 import { changePoints } from '../data/points'
-import { lineOf, stamp } from '../data/refunds'
+import { lineOf } from '../data/refunds'
+import { stamp } from '../time'
+import { GoodsOrderStatus, PointsOrderStatus } from '../data/statuses'
 import { servedPictures } from '../data/uploads'
 
 const CONTENT_MAX = 200
@@ -52,12 +54,11 @@ export function register(): void {
     const found = lineOf(userId!, int(fields, 'resc_id'))
     if (!found) return fail('订单不存在')
     const { order, line } = found
-    if ((order.status !== 1 && order.status !== 5) || line.evaluated) return fail('该商品暂不能评价')
+    if ((order.status !== GoodsOrderStatus.Completed && order.status !== GoodsOrderStatus.Evaluated) || line.evaluated) return fail('该商品暂不能评价')
     const w = written(fields)
     if (typeof w === 'string') return fail(w)
-    line.evaluated = true
     // an order whose every line is evaluated is done
-    if (order.lines.every((l) => l.evaluated)) order.status = 5
+    evaluateLine(order, line.lineId)
     addComment(userId!, line.goodsId, line.specText, w)
     return ok('', '评价成功')
   })
@@ -65,7 +66,7 @@ export function register(): void {
   endpoint('api/integral_goods_order/integral_order_goods_comment_add', 'user', ({ fields, userId }) => {
     const order = pointsOrders.find((o) => o.id === int(fields, 'order_id') && o.userId === userId && !o.deleted)
     if (!order) return fail('订单不存在')
-    if (order.status !== 3 || order.evaluated) return fail('该订单暂不能评价')
+    if (order.status !== PointsOrderStatus.Completed || order.evaluated) return fail('该订单暂不能评价')
     const w = written(fields)
     if (typeof w === 'string') return fail(w)
     order.evaluated = true

@@ -20,6 +20,7 @@ import { addressOf, addressView, defaultAddressOf, snapshot } from '../data/addr
 import { accountByMobile, accounts, DEMO_MOBILE } from '../data/accounts'
 import { chargedSku, orderPoints } from '../data/books'
 import { cents, skuOf, yuan, type LineSku } from '../data/skus'
+import { GoodsOrderStatus } from '../data/statuses'
 
 /** how many orders one account may leave awaiting payment at once */
 export const MAX_UNPAID_ORDERS = 10
@@ -261,7 +262,7 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
         ? own.find((o) => o.orderSn === String(order_sn))
         : order_id !== undefined
           ? own.find((o) => o.id === Number(order_id))
-          : own.filter((o) => o.status === 2).at(-1)
+          : own.filter((o) => o.status === GoodsOrderStatus.AwaitingPayment).at(-1)
     if (!order) return { ok: false }
     return { ok: markPaid(order, order.payType || 2), order_id: order.id, order_sn: order.orderSn, status: order.status }
   })

@@ -13,7 +13,6 @@ import {
   carrierPhone,
   deleteGoodsOrder,
   demoShipment,
-  displayTime,
   expressReply,
   goodsOrderOf,
   goodsOrders,
@@ -27,28 +26,29 @@ import {
   shipPointsOrder,
   traceOf,
   type GoodsOrder,
-  type GoodsOrderStatus,
   type OrderLine,
 } from '../data/orders'
+import { displayTime } from '../time'
+import { GoodsOrderStatus, PointsOrderStatus } from '../data/statuses'
 
 const PAGE_SIZE = 10
 
 const STATUS_NAMES: Record<GoodsOrderStatus, string> = {
-  0: '交易取消',
-  1: '待评价',
-  2: '待付款',
-  3: '待发货',
-  4: '待收货',
-  5: '交易完成',
+  [GoodsOrderStatus.Cancelled]: '交易取消',
+  [GoodsOrderStatus.Completed]: '待评价',
+  [GoodsOrderStatus.AwaitingPayment]: '待付款',
+  [GoodsOrderStatus.Paid]: '待发货',
+  [GoodsOrderStatus.Shipped]: '待收货',
+  [GoodsOrderStatus.Evaluated]: '交易完成',
 }
 
 /** list filter (tab index + 1) to the statuses it shows; 1 is every order */
 const FILTERS: Record<number, readonly GoodsOrderStatus[] | undefined> = {
   1: undefined,
-  2: [2],
-  3: [3],
-  4: [4],
-  5: [1],
+  2: [GoodsOrderStatus.AwaitingPayment],
+  3: [GoodsOrderStatus.Paid],
+  4: [GoodsOrderStatus.Shipped],
+  5: [GoodsOrderStatus.Completed],
 }
 
 type Url = (path: string) => string
@@ -59,7 +59,7 @@ function pieces(order: GoodsOrder): number {
 
 /** in the list: 1 = the line may be evaluated now */
 function listGoodsType(order: GoodsOrder, line: OrderLine): number {
-  return order.status === 1 && !line.evaluated && !line.refundDone ? 1 : 0
+  return order.status === GoodsOrderStatus.Completed && !line.evaluated && !line.refundDone ? 1 : 0
 }
 
 /** in the details: where the line's after-sale stands (0 none, 1 under way, 2 refunded and returned) */
@@ -102,8 +102,8 @@ function orderDetails(order: GoodsOrder, url: Url) {
     result: traceOf(order.shipment),
     goods_list: order.lines.map((l) => ({
       ...lineRow(l, url),
-      goods_type: order.status === 1 || order.status === 5 ? afterSaleState(l) : 0,
-      goods_status: order.status === 1 && !l.evaluated && !l.refundDone ? 1 : 0,
+      goods_type: order.status === GoodsOrderStatus.Completed || order.status === GoodsOrderStatus.Evaluated ? afterSaleState(l) : 0,
+      goods_status: order.status === GoodsOrderStatus.Completed && !l.evaluated && !l.refundDone ? 1 : 0,
     })),
     goods_num: pieces(order),
     total_price: order.goodsMoney,
@@ -115,8 +115,8 @@ function orderDetails(order: GoodsOrder, url: Url) {
     pay_time: displayTime(order.paidAt),
     shipping_time: displayTime(order.shippedAt),
     confirm_time: displayTime(order.completedAt),
-    order_time: order.status === 2 ? secondsUntil(order.payDeadline) : 0,
-    receiving_time: order.status === 4 ? secondsUntil(order.receiveDeadline) : 0,
+    order_time: order.status === GoodsOrderStatus.AwaitingPayment ? secondsUntil(order.payDeadline) : 0,
+    receiving_time: order.status === GoodsOrderStatus.Shipped ? secondsUntil(order.receiveDeadline) : 0,
     service_tel: serviceContact.service_tel,
     shipping_code: order.shipment?.number ?? '',
   }
@@ -185,7 +185,7 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
   endpoint('api/goods_order/delay_pay', 'user', ({ fields, userId }) => {
     const order = ownOrder(userId!, fields)
     const payType = int(fields, 'pay_type', 2) === 1 ? 1 : 2
-    if (order.status !== 2) return fail('该订单无需支付')
+    if (order.status !== GoodsOrderStatus.AwaitingPayment) return fail('该订单无需支付')
     if (order.payDeadline <= Date.now()) return fail('订单已过期')
     return ok(goodsPayData(order, payType))
   })
@@ -244,9 +244,9 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     if (!Number.isFinite(seconds)) return reply.code(400).send({ error: 'seconds must be a number' })
     const at = Date.now() + seconds * 1000
     const { goods, points } = anyOrder(body?.order_id)
-    if (goods?.status === 2) goods.payDeadline = at
-    else if (goods?.status === 4) goods.receiveDeadline = at
-    else if (points?.status === 2) points.receiveDeadline = at
+    if (goods?.status === GoodsOrderStatus.AwaitingPayment) goods.payDeadline = at
+    else if (goods?.status === GoodsOrderStatus.Shipped) goods.receiveDeadline = at
+    else if (points?.status === PointsOrderStatus.Shipped) points.receiveDeadline = at
     else return reply.code(409).send({ error: 'the order has no running clock' })
     return { seconds }
   })

@@ -3,7 +3,6 @@ import { BadInput, endpoint, fail, int, ok, page, text } from '../core'
 import { serviceContact } from '../data/catalogue'
 import {
   deletePointsOrder,
-  displayTime,
   expressReply,
   pointsOrderOf,
   pointsOrders,
@@ -13,12 +12,17 @@ import {
   settleReceipts,
   traceOf,
   type PointsOrder,
-  type PointsOrderStatus,
 } from '../data/orders'
+import { displayTime } from '../time'
+import { PointsOrderStatus } from '../data/statuses'
 
 const PAGE_SIZE = 10
 
-const STATUS_NAMES: Record<PointsOrderStatus, string> = { 1: '待发货', 2: '待收货', 3: '已完成' }
+const STATUS_NAMES: Record<PointsOrderStatus, string> = {
+  [PointsOrderStatus.AwaitingShipment]: '待发货',
+  [PointsOrderStatus.Shipped]: '待收货',
+  [PointsOrderStatus.Completed]: '已完成',
+}
 
 type Url = (path: string) => string
 
@@ -38,7 +42,7 @@ function row(order: PointsOrder, url: Url) {
     key_name: order.specText,
     goods_num: order.num,
     total_integral: total(order),
-    goods_type: order.status === 3 && !order.evaluated ? 1 : 0,
+    goods_type: order.status === PointsOrderStatus.Completed && !order.evaluated ? 1 : 0,
     service_tel: serviceContact.service_tel,
     shipping_code: order.shipment?.number ?? '',
   }
@@ -57,7 +61,7 @@ function details(order: PointsOrder, url: Url) {
     goods_num: order.num,
     payable_integral: order.integral,
     total_integral: total(order),
-    goods_type: order.status === 3 && !order.evaluated ? 1 : 0,
+    goods_type: order.status === PointsOrderStatus.Completed && !order.evaluated ? 1 : 0,
     freight: '0.00',
     service_tel: serviceContact.service_tel,
     shipping_code: order.shipment?.number ?? '',
@@ -67,7 +71,7 @@ function details(order: PointsOrder, url: Url) {
     shipping_time: displayTime(order.shippedAt),
     confirm_time: displayTime(order.completedAt),
     order_time: 0,
-    receiving_time: order.status === 2 ? secondsUntil(order.receiveDeadline) : 0,
+    receiving_time: order.status === PointsOrderStatus.Shipped ? secondsUntil(order.receiveDeadline) : 0,
   }
 }
 
@@ -81,7 +85,7 @@ export function register(): void {
   endpoint('api/integral_goods_order/integral_user_order', 'user', ({ fields, userId, url }) => {
     settleReceipts()
     const status = int(fields, 'type', 1)
-    if (status < 1 || status > 3) return fail('参数type错误')
+    if (!(status in STATUS_NAMES)) return fail('参数type错误')
     const { start, size } = page(fields, PAGE_SIZE)
     const rows = pointsOrders
       .filter((o) => o.userId === userId && !o.deleted && o.status === status)

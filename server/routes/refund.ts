@@ -17,6 +17,7 @@ import {
   RETURN_ADDRESS,
   type Refund,
 } from '../data/refunds'
+import { RefundStatus, RefundType } from '../data/statuses'
 import { servedPictures } from '../data/uploads'
 
 const EXPLAIN_MAX = 100
@@ -55,7 +56,7 @@ function details(r: Refund, url: (p: string) => string, withReturn: boolean) {
     refund_price: r.price,
     create_time: r.createdAt,
     update_time: r.updatedAt,
-    total_refund_price: r.status === 2 ? r.price : '0.00',
+    total_refund_price: r.status === RefundStatus.Refunded ? r.price : '0.00',
     pay_type: at?.order.payType ?? 2,
     ...serviceContact,
     ...(withReturn ? RETURN_ADDRESS : {}),
@@ -87,7 +88,7 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     const found = ownLine(fields, userId!)
     if ('error' in found) return found.error
     const type = int(fields, 'refund_type')
-    if (type !== 1 && type !== 2) return fail('请选择退款类型')
+    if (type !== RefundType.RefundOnly && type !== RefundType.RefundAndReturn) return fail('请选择退款类型')
     const reasonIndex = int(fields, 'reason_type')
     if (reasonIndex < 0 || reasonIndex >= REFUND_REASONS.length) return fail('请选择退款原因')
     const explain = shownText(fields, 'refund_explain', { label: '退款说明', max: EXPLAIN_MAX, multiline: true })
