@@ -17,7 +17,7 @@ import {
   type GoodsOrder,
 } from '../data/orders'
 import { addressOf, addressView, defaultAddressOf, snapshot } from '../data/addresses'
-import { accountByMobile, accounts, DEMO_MOBILE } from '../data/accounts'
+import { accountByMobile, DEMO_MOBILE, levelOf } from '../data/accounts'
 import { chargedSku, orderPoints } from '../data/books'
 import { cents, skuOf, yuan, type LineSku } from '../data/skus'
 import { GoodsOrderStatus } from '../data/statuses'
@@ -50,10 +50,6 @@ onReset(() => {
 /** what a coupon takes off: its whole yuan, as the checkout shows it */
 function couponCents(c: HeldCoupon): number {
   return cents(String(c.money).split('.')[0])
-}
-
-function levelOf(userId: number): number {
-  return accounts.get(userId)?.level ?? 1
 }
 
 function totals(lines: Line[], level: number) {

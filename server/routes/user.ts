@@ -3,7 +3,7 @@ import { endpoint, fail, hasControls, int, ok, onReset, page, text } from '../co
 import { accountByMobile, accountOf, accounts, DEMO_MOBILE } from '../data/accounts'
 import { serviceContact } from '../data/catalogue'
 import { usableCouponsOf } from '../data/coupons'
-import { dayInMonths } from '../data/membership'
+import { dayInMonths, GROUP_NAMES } from '../data/membership'
 import { profileOf } from '../data/profiles'
 import { codeRefusal, PHONE_RULE } from '../data/sms-codes'
 import { isServedPicture } from '../data/uploads'
@@ -14,8 +14,6 @@ const SUGGESTION_MAX = 500
 /** the newest suggestions are what someone reads; older ones go */
 const SUGGESTIONS_KEPT = 1000
 const MESSAGE_PAGE = 10
-
-const GROUP_NAMES: Record<number, string> = { 1: '普通会员', 2: '黄金会员', 3: '钻石会员' }
 
 export const suggestions: { userId: number; content: string; time: number }[] = []
 
