@@ -1,6 +1,6 @@
 // demo accounts; passwords are kept as salted scrypt hashes, worked out off the request thread
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
-import { onReset } from '../core'
+import { BadInput, onReset } from '../core'
 
 export interface Account {
   id: number
@@ -68,6 +68,18 @@ export function addAccount(mobile: string, password: string | { hash: string }, 
   }
   accounts.set(account.id, account)
   return account
+}
+
+/** the account a handler works on; one that is gone is refused */
+export function accountOf(userId: number): Account {
+  const a = accounts.get(userId)
+  if (!a) throw new BadInput('账号不存在')
+  return a
+}
+
+/** the member level prices and points are figured at: a guest's, or a gone account's, is the ordinary one */
+export function levelOf(userId: number | undefined): number {
+  return (userId === undefined ? undefined : accounts.get(userId)?.level) ?? 1
 }
 
 export function accountByMobile(mobile: string): Account | undefined {

@@ -1,5 +1,7 @@
 // member levels that can be bought, their monthly prices, and the membership orders paid through the payment service
 import { onReset } from '../core'
+import { accountOf } from './accounts'
+import { groupTimeOf, setGroupTime } from './profiles'
 
 export interface MemberGroupSeed {
   group_id: 2 | 3
@@ -163,4 +165,15 @@ onReset(() => {
 /** the day some months from today, as the membership screens write it */
 export function dayInMonths(months: number, today = new Date()): string {
   return formatDay(addMonths(dayOf(today), months))
+}
+
+/** what the payment notification does: the level and expiry move once, a second notice changes nothing */
+export function markMembershipPaid(order: MembershipOrder): boolean {
+  if (order.paid) return false
+  const account = accountOf(order.userId)
+  const next = membershipAfter({ level: account.level, groupTime: groupTimeOf(order.userId) }, order)
+  order.paid = true
+  account.level = next.level
+  setGroupTime(order.userId, next.groupTime)
+  return true
 }

@@ -1,9 +1,8 @@
 // the coupon centre's offers by coupon group, claims by members, and the coupons a shopper holds
 import { endpoint, fail, int, ok, onReset } from '../core'
-import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
+import { accountByMobile, accountOf, DEMO_MOBILE } from '../data/accounts'
 import { findGoods } from '../data/catalogue'
 import { couponsOf, grantCoupon, isExpired, type HeldCoupon } from '../data/coupons'
-import { accountOf } from './user'
 
 export interface CouponGroup {
   group_id: number

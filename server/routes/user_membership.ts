@@ -1,36 +1,25 @@
 // membership: the levels on sale with their prices and privileges, and buying months of one through the payment service
 import type { FastifyInstance } from 'fastify'
 import { endpoint, fail, int, ok, type RouteOptions } from '../core'
-import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
+import { accountByMobile, accountOf, DEMO_MOBILE } from '../data/accounts'
 import { issueTrade } from '../data/payments'
 import {
   createMembershipOrder,
   dayInMonths,
   MAX_MONTHS,
+  markMembershipPaid,
   MAX_OPEN_MEMBERSHIP_ORDERS,
   openMembershipOrdersOf,
   memberGroup,
   memberGroups,
-  membershipAfter,
   membershipOrders,
   type MembershipOrder,
 } from '../data/membership'
-import { accountOf, groupTimeOf, setGroupTime } from './user'
+import { groupTimeOf, setGroupTime } from '../data/profiles'
 
 /** the pay data of the shop's payments, naming the order's trade: Alipay a signed order text, WeChat Pay a record of parameters */
 export function payData(order: MembershipOrder) {
   return issueTrade('member', order.userId, order.payType, order.amountCents, order.orderSn)
-}
-
-/** what the payment notification does: the level and expiry move once, a second notice changes nothing */
-export function markMembershipPaid(order: MembershipOrder): boolean {
-  if (order.paid) return false
-  const account = accountOf(order.userId)
-  const next = membershipAfter({ level: account.level, groupTime: groupTimeOf(order.userId) }, order)
-  order.paid = true
-  account.level = next.level
-  setGroupTime(order.userId, next.groupTime)
-  return true
 }
 
 export function register(app: FastifyInstance, { demo }: RouteOptions): void {
