@@ -77,11 +77,6 @@ export function accountOf(userId: number): Account {
   return a
 }
 
-/** the member level prices and points are figured at: a guest's, or a gone account's, is the ordinary one */
-export function levelOf(userId: number | undefined): number {
-  return (userId === undefined ? undefined : accounts.get(userId)?.level) ?? 1
-}
-
 export function accountByMobile(mobile: string): Account | undefined {
   for (const a of accounts.values()) if (a.mobile === mobile) return a
   return undefined

@@ -3,7 +3,6 @@
 import { BadInput, onReset, shownText, type Fields } from '../core'
 import { displayTime, stamp } from '../time'
 import { returnCoupon } from './coupons'
-import { accounts } from './accounts'
 import { orderPoints } from './books'
 import { changePoints } from './points'
 import { refundCalledOff } from './refunds'
@@ -12,6 +11,7 @@ import { DEMO_DEFAULT_ADDRESS, snapshot } from './addresses'
 import { giveStock, skuOf, takeStock } from './skus'
 import { issueTrade } from './payments'
 import { GoodsOrderStatus, PointsOrderStatus, type RefundStatus } from './statuses'
+import { levelOf } from './membership'
 
 
 export interface AddressSnapshot {
@@ -158,7 +158,7 @@ export function createGoodsOrder(draft: GoodsOrderDraft): GoodsOrder {
     orderSn: orderSn(id, createdAt),
     status: GoodsOrderStatus.AwaitingPayment,
     lines: draft.lines.map((l) => ({ ...l, lineId: nextLine++, evaluated: false, refundState: 0 })),
-    integral: draft.integral ?? orderPoints(draft.lines, accounts.get(draft.userId)?.level ?? 1),
+    integral: draft.integral ?? orderPoints(draft.lines, levelOf(draft.userId)),
     createdAt,
     payDeadline: createdAt + PAY_WINDOW_MS,
     reminded: false,

@@ -1,6 +1,6 @@
 // money goods: details (a view leaves a footprint for a known shopper) and comments; the cart has its own file
 import { endpoint, fail, int, ok } from '../core'
-import { levelOf } from '../data/accounts'
+import { levelOf } from '../data/membership'
 import { orderPoints, unitCentsFor } from '../data/books'
 import { yuan } from '../data/skus'
 import { findGoods, type Goods } from '../data/catalogue'

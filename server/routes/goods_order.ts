@@ -17,7 +17,8 @@ import {
   type GoodsOrder,
 } from '../data/orders'
 import { addressOf, addressView, defaultAddressOf, snapshot } from '../data/addresses'
-import { accountByMobile, DEMO_MOBILE, levelOf } from '../data/accounts'
+import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
+import { levelOf } from '../data/membership'
 import { chargedSku, orderPoints } from '../data/books'
 import { cents, skuOf, yuan, type LineSku } from '../data/skus'
 import { GoodsOrderStatus } from '../data/statuses'

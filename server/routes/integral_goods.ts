@@ -1,6 +1,6 @@
 // points goods: details and comments, read as the money goods are
 import { endpoint, fail, int, ok } from '../core'
-import { levelOf } from '../data/accounts'
+import { levelOf } from '../data/membership'
 import { findPointsGoods, integralFor } from '../data/catalogue'
 import { COMMENT_FORM, commentList, goodsDetails } from '../data/goods-replies'
 

@@ -6,7 +6,8 @@ import { findPointsGoods, integralFor, pointsGoods, type PointsGoods } from '../
 import { changePoints, pointsOf } from '../data/points'
 import { createPointsOrder, orderNote } from '../data/orders'
 import { addressOf, addressView, defaultAddressOf, snapshot } from '../data/addresses'
-import { accountByMobile, DEMO_MOBILE, levelOf } from '../data/accounts'
+import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
+import { levelOf } from '../data/membership'
 import { skuOf, stockOf, takeStock, type LineSku } from '../data/skus'
 
 const EXCHANGE_REFUSED = 205

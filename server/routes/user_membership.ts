@@ -4,6 +4,7 @@ import { endpoint, fail, int, ok, type RouteOptions } from '../core'
 import { accountByMobile, accountOf, DEMO_MOBILE } from '../data/accounts'
 import { issueTrade } from '../data/payments'
 import {
+  levelOf,
   createMembershipOrder,
   dayInMonths,
   MAX_MONTHS,
@@ -43,7 +44,7 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
     if (months < 1 || months > MAX_MONTHS) return fail(`购买月数须在1到${MAX_MONTHS}之间`)
     const payType = int(fields, 'pay_type', 2)
     const a = accountOf(userId!)
-    if (a.level > group.group_id) return fail(`您已是${a.level === 3 ? '钻石会员' : '会员'}，无需购买${group.group_name}`)
+    if (levelOf(a.id) > group.group_id) return fail(`您已是${levelOf(a.id) === 3 ? '钻石会员' : '会员'}，无需购买${group.group_name}`)
     // a retry of the same purchase pays the order still open for it, not a second one
     const open = openMembershipOrdersOf(a.id)
     const repeated = open.filter((o) => o.groupId === group.group_id && o.months === months).at(-1)
