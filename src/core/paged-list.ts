@@ -27,7 +27,7 @@ export interface PagedListOptions<T> {
    * the rows of a reply's data, when they are not the data itself; undefined or [] ends the list. Runs only for
    * a reply that still counts, so it may keep what else the reply carries (a tab's count)
    */
-  rowsOf?: (data: unknown) => readonly T[] | undefined
+  rowsOf?: (data: unknown, page: number) => readonly T[] | undefined
   /** a row's identity: with it a local removal never skips or repeats a row (see above) */
   key?: (row: T) => unknown
   /** runs for each page that counts, with the new rows it brought ([] at the end) and whether it was page 1 */
@@ -116,8 +116,8 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
   const keyText = (row: T): string => String(keyOf!(row))
   const pageToAsk = (): number => (keyOf ? nextPageFor(held, size) : taken + 1)
 
-  function rowsIn(data: unknown): readonly T[] {
-    const list = options.rowsOf ? options.rowsOf(data) : Array.isArray(data) ? (data as T[]) : undefined
+  function rowsIn(data: unknown, at: number): readonly T[] {
+    const list = options.rowsOf ? options.rowsOf(data, at) : Array.isArray(data) ? (data as T[]) : undefined
     return list && !isEmptyPage(list) ? list : []
   }
 
@@ -163,7 +163,7 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
       else $alert(reply.msg, '', 1500)
       return
     }
-    const raw = rowsIn(reply.data)
+    const raw = rowsIn(reply.data, at)
     if (replace) {
       rows.value = []
       pages.value = []
