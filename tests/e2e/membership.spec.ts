@@ -89,6 +89,13 @@ test.describe('membership centre and buying months', () => {
     const b = buying(page)
     await expect(b.getByText('钻石会员 每月39.90元')).toBeVisible()
     await expect(screen(page).locator('.van-nav-bar__title')).toHaveText('钻石会员')
+    // the header ends with the privileges banner, drawn, above the privileges
+    const banner = b.locator('.buying-banner')
+    await expect(banner).toBeVisible()
+    expect(await banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const [head, band, rows] = await Promise.all(['.buying-head', '.buying-banner', '.buying-privileges'].map((sel) => b.locator(sel).boundingBox()))
+    expect(band!.y).toBeGreaterThanOrEqual(head!.y + head!.height - 1)
+    expect(rows!.y).toBeGreaterThanOrEqual(band!.y + band!.height - 1)
     await expect(b.getByText(/到期/)).toHaveCount(0)
     const field = b.getByRole('spinbutton', { name: '购买月数' })
     await field.fill('0')
