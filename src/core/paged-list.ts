@@ -100,8 +100,9 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
   const timers = useScreenTimers()
   const keyOf = options.key
 
-  // pages taken: the counter of a list without keys
-  let taken = 0
+  // the last page that brought rows; the next one follows it unless rows left the server's list since
+  let lastAt = 0
+  let changed = false
   // a list with keys: how many rows make a page (the first page tells), how many rows the server holds up to the
   // end of the last page taken (less those it no longer lists), and every key shown since the list started
   let size = 0
@@ -114,7 +115,7 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
   const released = new Set<string>()
 
   const keyText = (row: T): string => String(keyOf!(row))
-  const pageToAsk = (): number => (keyOf ? nextPageFor(held, size) : taken + 1)
+  const pageToAsk = (): number => (keyOf && changed ? nextPageFor(held, size) : lastAt + 1)
 
   function rowsIn(data: unknown, at: number): readonly T[] {
     const list = options.rowsOf ? options.rowsOf(data, at) : Array.isArray(data) ? (data as T[]) : undefined
@@ -167,7 +168,8 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
     if (replace) {
       rows.value = []
       pages.value = []
-      taken = 0
+      lastAt = 0
+      changed = false
       size = 0
       held = 0
       seen = new Set()
@@ -196,8 +198,12 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
     }
     rows.value = [...rows.value, ...fresh]
     pages.value = [...pages.value, fresh]
-    taken += 1
+    lastAt = at
+    changed = false
     ended.value = false
+    // a page asked again after a removal brought only the rows that moved up into it: the page after it
+    // comes with the same arrival, so the shopper gets a page's worth, not a row or two
+    if (keyOf && !replace && fresh.length < raw.length && raw.length === size) return ask(false)
     if (!options.keepFooter) afterDelay(options.rowsDelay, mine, () => (footer.value = false))
   }
 
@@ -220,7 +226,8 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
   /** back to page 1: the shown rows go, a pending page is dropped when it lands */
   function reset(): void {
     generation += 1
-    taken = 0
+    lastAt = 0
+    changed = false
     size = 0
     held = 0
     seen = new Set()
@@ -250,7 +257,10 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
   function drop(test: (row: T) => boolean): void {
     const n = take(test)
     held -= n
-    if (n) edits += 1
+    if (n) {
+      edits += 1
+      changed = true
+    }
   }
 
   /** rows the screen no longer shows that the server still lists here (a receipt under "全部") */
@@ -267,6 +277,7 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
       if (keyOf) released.add(k)
       held -= 1
       edits += 1
+      changed = true
     }
   }
 

@@ -95,7 +95,7 @@ describe('favorites and footprints on a server that pages by position', () => {
       server.remove(id)
       list.drop((r) => r.collect_id === id)
     }
-    await list.next()
+    // one arrival: page 1 again for the rows that slid into it, and page 2 with it
     await list.next()
     // 11, 12 and 13 slid into page 1 on the server; none is skipped
     expect(list.rows.value.map((r) => r.collect_id)).toEqual([1, 3, 4, 6, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23])
