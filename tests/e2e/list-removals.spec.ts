@@ -26,7 +26,8 @@ async function scrollOrdersToEnd(page: Page, list: string) {
 
 /** what the server lists under a tab now: the same tab opened afresh, scrolled to its end */
 async function serverHolds(page: Page, url: string, list: string) {
-  await page.goto('/#/pages/user/user')
+  // a fresh start of the app at that tab, nothing kept from the list before
+  await page.goto('about:blank')
   await page.goto(url)
   await expect(rows(page).first()).toBeVisible()
   await scrollOrdersToEnd(page, list)
@@ -148,7 +149,7 @@ test.describe('a row leaves a paged order list on its first page', () => {
     await expect(rows(page).filter({ hasText: gone })).toHaveCount(0)
     await scrollOrdersToEnd(page, POINTS_LIST)
     const shown = await numbers(page)
-    await page.goto('/#/pages/user/user')
+    await page.goto('about:blank')
     await page.goto(url)
     await screen(page).getByRole('tab', { name: '已完成' }).click()
     await expect(rows(page)).toHaveCount(10)
