@@ -36,8 +36,9 @@ async function openPicker(page: Page) {
   await screen(page).getByRole('button', { name: /^所在地区/ }).click()
   await expect(sheet(page)).toBeVisible()
   await expect(selected(page, 0)).toBeVisible()
-  // the sheet slides up: touches aimed at a wheel land on it only once it rests
-  await sheet(page).evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+  // the sheet slides up: touches aimed at a wheel land on it only once it rests. A sheet reopened while it was
+  // still sliding away cancels that slide, which then never finishes
+  await sheet(page).evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))))
 }
 
 const submit = (page: Page) => screen(page).locator('.form-foot').getByRole('button', { name: '确定' })
