@@ -1,6 +1,6 @@
 // after-sale as a shopper goes through it: a refund with pictures, its withdrawal, the merchant's answers,
 // a return, the negotiation history, and an evaluation that shows among the goods' reviews
-import { test, expect, requestsTo, loggedIn, screen, screenOf, PNG, demoAction, buyNow } from './fixtures'
+import { test, expect, requestsTo, loggedIn, screen, screenOf, PNG, demoAction, buyNow, paySheet } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 interface Line {
@@ -363,7 +363,7 @@ test.describe('what a refund gives back', () => {
     await expect(amount('获得积分')).toHaveText('258积分')
     await c.getByRole('button', { name: '去支付' }).click()
     await c.getByRole('button', { name: '微信' }).click()
-    await page.getByRole('dialog', { name: '模拟支付' }).getByRole('button', { name: '确认支付' }).click()
+    await paySheet(page).getByRole('button', { name: '确认支付' }).click()
     await screen(page).getByRole('button', { name: '查看订单' }).click()
     const orders = screenOf(page, 'pages/orders/my_orders')
     await orders.getByText('透气跑步鞋').first().click()

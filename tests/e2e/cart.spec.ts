@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loggedIn, screen, requestsTo, screenOf, toast, demoAction, scrollToEnd } from './fixtures'
+import { test, expect, loggedIn, screen, requestsTo, screenOf, toast, demoAction, scrollToEnd, paySheet } from './fixtures'
 
 const SHOES = '/#/pages/shopping/shopping_details?isExchange=false&id=8'
 const CART = '/#/pages/shopping/shopping_cart'
@@ -79,7 +79,7 @@ test.describe('the cart tab', () => {
     await expect(c.locator('.order-footer')).toContainText('¥358.2')
     await c.getByRole('button', { name: '去支付' }).click()
     await c.getByRole('button', { name: '微信' }).click()
-    await page.getByRole('dialog', { name: '模拟支付' }).getByRole('button', { name: '确认支付' }).click()
+    await paySheet(page).getByRole('button', { name: '确认支付' }).click()
     await expect(screen(page).locator('.result-main')).toHaveText('支付成功')
 
     // the ordered rows have left the cart
@@ -98,13 +98,13 @@ test.describe('the cart tab', () => {
     await expect(c.getByText('购买商品(1)')).toBeVisible()
     await c.getByRole('button', { name: '去支付' }).click()
     await c.getByRole('button', { name: '微信' }).click()
-    await page.getByRole('dialog', { name: '模拟支付' }).getByRole('button', { name: '取消' }).click()
+    await paySheet(page).getByRole('button', { name: '取消' }).click()
     await expect(screen(page).locator('.result-main')).toHaveText('支付失败')
     await screen(page).getByRole('button', { name: '重新试试' }).click()
     // the row left the cart with the first order; paying again pays that order
     await c.getByRole('button', { name: '去支付' }).click()
     await c.getByRole('button', { name: '微信' }).click()
-    await page.getByRole('dialog', { name: '模拟支付' }).getByRole('button', { name: '确认支付' }).click()
+    await paySheet(page).getByRole('button', { name: '确认支付' }).click()
     await expect(screen(page).locator('.result-main')).toHaveText('支付成功')
     expect(pays).toHaveLength(2)
 

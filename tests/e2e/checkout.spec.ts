@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loggedIn, screen, requestsTo, screenOf, toast, demoAction, buyNow } from './fixtures'
+import { test, expect, loggedIn, screen, requestsTo, screenOf, toast, demoAction, buyNow, paySheet } from './fixtures'
 
 const SHOES = '/#/pages/shopping/shopping_details?isExchange=false&id=8'
 const checkout = (page: Page) => screenOf(page, 'pages/shopping/sure_order')
 const details = (page: Page) => screenOf(page, 'pages/shopping/shopping_details')
 const couponSheet = (page: Page) => checkout(page).getByRole('dialog', { name: '选择优惠券' })
-const simulated = (page: Page) => page.getByRole('dialog', { name: '模拟支付' })
+const simulated = paySheet
 
 /** goods details, black in size 40, "确定购买": the checkout in buy-now mode */
 async function buyShoesNow(page: Page, addressed = true) {

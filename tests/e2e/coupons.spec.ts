@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, requestsTo, demoAction, loggedIn, screenOf, screen, buyNow } from './fixtures'
+import { test, expect, requestsTo, demoAction, loggedIn, screenOf, screen, buyNow, paySheet } from './fixtures'
 
 const CENTRE = 'pages/securities_center/securities_center'
 const MINE = 'pages/securities_center/coupon'
@@ -78,7 +78,7 @@ test.describe('coupon centre', () => {
     await expect(sheet).toBeHidden()
     await c.getByRole('button', { name: '去支付' }).click()
     await c.getByRole('button', { name: '微信' }).click()
-    await page.getByRole('button', { name: '确认支付' }).click()
+    await paySheet(page).getByRole('button', { name: '确认支付' }).click()
     await expect(screen(page).getByText('支付成功').last()).toBeVisible()
     expect(Number(paid[0]?.coupon_id)).toBeGreaterThan(0)
 

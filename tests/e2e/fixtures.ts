@@ -320,3 +320,6 @@ export async function tabTo(page: Page, target: import('@playwright/test').Locat
   }
   await expect(target, `reached by ${back ? 'Shift+Tab' : 'Tab'} within ${max} presses`).toBeFocused({ timeout: 1 })
 }
+
+/** the simulated payment sheet that is up: one still sliding away after an earlier answer is not it */
+export const paySheet = (page: Page) => page.locator('.sim-pay:not([class*="-leave-active"])')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, requestsTo, demoAction, loggedIn, screenOf, screen } from './fixtures'
+import { test, expect, requestsTo, demoAction, loggedIn, screenOf, screen, paySheet } from './fixtures'
 
 const CENTRE = 'pages/user/membership_center'
 const BUYING = 'pages/user/buying_members'
@@ -53,7 +53,7 @@ test.describe('membership centre and buying months', () => {
     await page.getByRole('button', { name: '微信' }).click()
     await expect(page.locator('.sim-pay-provider')).toHaveText('微信支付')
     await expect(page.getByText('¥39.80', { exact: true })).toBeVisible()
-    await page.getByRole('button', { name: '确认支付' }).click()
+    await paySheet(page).getByRole('button', { name: '确认支付' }).click()
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/submit_result/submit_result')
     await expect(screen(page).getByText('支付成功').last()).toBeVisible()
     expect(payAsked).toEqual([expect.objectContaining({ group_id: '2', pay_type: '2', num: '2' })])
@@ -89,7 +89,7 @@ test.describe('membership centre and buying months', () => {
     await b.getByText('同意我们的').click()
     await b.getByRole('button', { name: '立即购买' }).click()
     await page.getByRole('button', { name: '微信' }).click()
-    await page.getByRole('button', { name: '确认支付' }).click()
+    await paySheet(page).getByRole('button', { name: '确认支付' }).click()
     await expect(screen(page).getByText('支付成功').last()).toBeVisible()
 
     // the gold days left, worth 19.90 a month, become diamond days at 39.90 a month, after the month bought

@@ -1,5 +1,5 @@
 // the shopper follows goods and points orders: lists by status, repayment, logistics, receipt, cancel, countdowns
-import { test, expect, loggedIn, screen, requestsTo, demoAction, recordClipboard, copiedTexts, recordOpenedAddresses, openedAddresses, swipe, scrollWithin } from './fixtures'
+import { test, expect, loggedIn, screen, requestsTo, demoAction, recordClipboard, copiedTexts, recordOpenedAddresses, openedAddresses, swipe, scrollWithin, paySheet } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const LIST = 'api/goods_order/user_order'
@@ -31,7 +31,7 @@ test.describe('goods-order list', () => {
     const checkout = page.locator('.page[data-route="pages/shopping/sure_order"]')
     await checkout.getByRole('button', { name: '去支付' }).click()
     await checkout.getByRole('button', { name: '微信' }).click()
-    await page.getByRole('dialog', { name: '模拟支付' }).getByRole('button', { name: '取消' }).click()
+    await paySheet(page).getByRole('button', { name: '取消' }).click()
     await expect(screen(page).locator('.result-main')).toHaveText('支付失败')
 
     const pays = requestsTo(page, 'api/goods_order/delay_pay')
@@ -48,8 +48,8 @@ test.describe('goods-order list', () => {
     await expect(details.getByText(/\d+分\d+秒后自动关闭订单/)).toBeVisible()
     await details.getByRole('button', { name: '去付款' }).click()
     // the choice made in the list stands: the details pay at once
-    await expect(page.getByRole('dialog', { name: '模拟支付' })).toContainText('支付宝')
-    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect(paySheet(page)).toContainText('支付宝')
+    await paySheet(page).getByRole('button', { name: '确认支付' }).click()
     await expect(screen(page).locator('.result-main')).toHaveText('支付成功')
     expect(pays).toEqual([expect.objectContaining({ pay_type: '1' })])
   })
@@ -64,12 +64,12 @@ test.describe('goods-order list', () => {
     // a mask tap leaves the sheet up
     await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
     await page.getByRole('button', { name: '微信' }).click()
-    await page.locator('.sim-pay').getByRole('button', { name: '取消' }).click()
+    await paySheet(page).getByRole('button', { name: '取消' }).click()
     const outcome = page.locator('.page[data-route="pages/submit_result/submit_result"]')
     await expect(outcome.locator('.result-main')).toHaveText('支付失败')
     await outcome.getByRole('button', { name: '重新试试' }).click()
     await page.locator('.page[data-route="pages/orders/order_details"]').getByRole('button', { name: '去付款' }).click()
-    await page.getByRole('button', { name: '确认支付' }).click()
+    await paySheet(page).getByRole('button', { name: '确认支付' }).click()
     await expect(outcome.locator('.result-main')).toHaveText('支付成功')
     expect(pays.map((p) => p.pay_type)).toEqual(['2', '2'])
   })
