@@ -14,11 +14,16 @@ const SMALL_MODULE = 4096
 interface Plan {
   /** every module the page reaches through static imports: the start-up code and the first screen */
   initial: Set<string>
-  /** small modules of lazy code whose own imports are all in the first screen or in this set */
+  /** small modules of what the start-up code loads later by itself (the update notice, the dialog, the title bar) */
+  early: Set<string>
+  /** small modules of lazy screens, outside the first two sets */
   shared: Set<string>
 }
 
+const SCREEN = /[\\/]src[\\/]pages[\\/]/
+
 function plan(page: string, graph: ModuleGraph): Plan {
+  const info = (id: string) => graph.getModuleInfo(id)
   const walk = (roots: string[], dynamic: boolean) => {
     const seen = new Set<string>()
     const stack = [...roots]
@@ -26,29 +31,35 @@ function plan(page: string, graph: ModuleGraph): Plan {
       const id = stack.pop()!
       if (seen.has(id)) continue
       seen.add(id)
-      const info = graph.getModuleInfo(id)
-      stack.push(...(info?.importedIds ?? []), ...((dynamic && info?.dynamicallyImportedIds) || []))
+      stack.push(...(info(id)?.importedIds ?? []), ...((dynamic && info(id)?.dynamicallyImportedIds) || []))
     }
     return seen
   }
   const initial = walk([page], false)
   const all = walk([page], true)
   // a module the app loads with import() keeps its own file (a screen, a platform plugin): it is what is asked for
-  const loadedLazily = new Set([...all].flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []))
-  const shared = new Set(
-    [...all].filter((id) => !initial.has(id) && !loadedLazily.has(id) && (graph.getModuleInfo(id)?.code?.length ?? Infinity) <= SMALL_MODULE),
-  )
-  // the group must not import lazy code outside it, or loading it would drag that code along
-  for (let changed = true; changed; ) {
-    changed = false
-    for (const id of shared) {
-      if (graph.getModuleInfo(id)!.importedIds.some((d) => !initial.has(d) && !shared.has(d))) {
-        shared.delete(id)
-        changed = true
+  const loadedLazily = new Set([...all].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []))
+  // what the start-up code fetches on its own while the home is still coming in: kept apart from the screens'
+  // pieces, so that it stays small on a slow link
+  const startsLater = [...initial].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []).filter((id) => !SCREEN.test(id))
+  const small = (id: string) => !initial.has(id) && !loadedLazily.has(id) && (info(id)?.code?.length ?? Infinity) <= SMALL_MODULE
+  const early = new Set([...walk(startsLater, false)].filter(small))
+  const shared = new Set([...all].filter((id) => small(id) && !early.has(id)))
+  // a group must not import lazy code outside the groups, or loading it would drag that code along
+  const close = (group: Set<string>) => {
+    for (let changed = true; changed; ) {
+      changed = false
+      for (const id of group) {
+        if (info(id)!.importedIds.some((d) => !initial.has(d) && !early.has(d) && !shared.has(d))) {
+          group.delete(id)
+          changed = true
+        }
       }
     }
   }
-  return { initial, shared }
+  close(early)
+  close(shared)
+  return { initial, early, shared }
 }
 
 /** `page` is the absolute path of the app's page (index.html), the root of the first screen's modules */
@@ -59,6 +70,7 @@ export function chunkGroups(page: string) {
     groups: [
       // the first screen: one file
       { name: (id: string, ctx: ModuleGraph) => (get(ctx).initial.has(id) ? 'index' : null), priority: 20 },
+      { name: (id: string, ctx: ModuleGraph) => (get(ctx).early.has(id) ? 'early' : null), priority: 15, includeDependenciesRecursively: false },
       // small pieces that two or more lazy screens share: Vant parts, helpers, components, pictures' addresses
       { name: (id: string, ctx: ModuleGraph) => (get(ctx).shared.has(id) ? 'shared' : null), minShareCount: 2, priority: 10, includeDependenciesRecursively: false },
     ],
