@@ -27,7 +27,12 @@ export interface ServerOptions {
 export const HEADERS_TIMEOUT_MS = 5_000
 export const REQUEST_TIMEOUT_MS = 10_000
 
-/** each module under routes/ declares its endpoints, and its test routes only in demo mode */
+/**
+ * each module under routes/ declares its endpoints, and its test routes only in demo mode. A module is named, in
+ * snake_case, after the API module whose endpoints it holds (`goods_collect.ts` for api/goods_collect/...); a part of
+ * an API module with a file of its own adds the part (`goods_cart.ts`, `goods_order_list.ts`), and a file that serves
+ * no one API module names what it serves (`evaluate.ts`, `pay_notify.ts`)
+ */
 async function loadRoutes(app: FastifyInstance, options: RouteOptions): Promise<void> {
   const dir = new URL('./routes/', import.meta.url)
   for (const file of readdirSync(dir).filter((f) => /\.ts$/.test(f)).sort()) {
