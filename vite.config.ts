@@ -8,6 +8,7 @@ import { vantIconFont } from './build/vant-icon-font.ts'
 import { inlinePictures } from './build/inline-pictures.ts'
 import { cspHashes } from './build/csp-hashes.ts'
 import { stylesAfterFrame } from './build/styles-after-frame.ts'
+import { chunkGroups } from './build/chunk-groups.ts'
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 
@@ -53,7 +54,12 @@ export default defineConfig(({ mode, command }) => ({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToFrame()] } },
-  build: { target: 'es2020', assetsInlineLimit: INLINE_LIMIT, chunkSizeWarningLimit: 200 },
+  build: {
+    target: 'es2020',
+    assetsInlineLimit: INLINE_LIMIT,
+    chunkSizeWarningLimit: 200,
+    rolldownOptions: { output: { codeSplitting: chunkGroups(fileURLToPath(new URL('./index.html', import.meta.url))) } },
+  },
   server: {
     proxy: Object.fromEntries(
       ['/api', '/static', '/uploads', '/__demo'].map((p) => [p, `http://localhost:${demoPort}`]),

@@ -13,24 +13,37 @@ async function oneLoad(browser: Parameters<BenchCase>[0]['browser'], baseURL: st
   const context = await phoneContext(browser)
   const page = await context.newPage()
   const kinds = new Map<string, number>()
-  page.on('request', (r) => kinds.set(r.resourceType(), (kinds.get(r.resourceType()) ?? 0) + 1))
+  const built: string[] = []
+  page.on('request', (r) => {
+    kinds.set(r.resourceType(), (kinds.get(r.resourceType()) ?? 0) + 1)
+    const file = /\/assets\/([^/?#]+\.(?:js|css))/.exec(r.url())?.[1]
+    if (file) built.push(file)
+  })
   await throttle(context, page, { cpu: CPU_SLOWDOWN })
   await page.goto(baseURL + '/')
   await page.waitForLoadState('networkidle')
   await context.close()
-  return kinds
+  return { kinds, built }
 }
 
 const run: BenchCase = async ({ browser, baseURL }) => {
   const loads: Map<string, number>[] = []
-  for (let i = 0; i < LOADS; i++) loads.push(await oneLoad(browser, baseURL))
+  const fetched: string[][] = []
+  for (let i = 0; i < LOADS; i++) {
+    const { kinds, built } = await oneLoad(browser, baseURL)
+    loads.push(kinds)
+    fetched.push(built)
+  }
   const total = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0)
   const kinds = [...new Set(loads.flatMap((l) => [...l.keys()]))].sort()
   const dir = join(process.cwd(), 'dist', 'assets')
   const small = readdirSync(dir).filter((f) => /\.(js|css)$/.test(f) && statSync(join(dir, f)).size < SMALL_CHUNK)
+  const smallFetched = (files: string[]) => files.filter((f) => small.includes(f))
   return {
     [`requests until idle on the home, median of ${LOADS} (${CPU_SLOWDOWN}x CPU, loopback)`]: `${median(loads.map(total))} (budget ${BUDGET})`,
     'of which, by kind (median)': kinds.map((k) => `${k} ${median(loads.map((l) => l.get(k) ?? 0))}`).join(', '),
+    // the ones a load pays a request for: a screen's own small chunk or style sheet costs one only when it opens
+    [`of which built files under ${SMALL_CHUNK} bytes (median)`]: `${median(fetched.map((f) => smallFetched(f).length))}: ${[...new Set(fetched.flatMap(smallFetched))].sort().join(', ')}`,
     [`built chunks under ${SMALL_CHUNK} bytes`]: `${small.length}${small.length ? ': ' + small.join(', ') : ''} (budget 0)`,
   }
 }

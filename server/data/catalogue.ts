@@ -114,7 +114,8 @@ function seedGoods(): Goods[] {
       freight: i % 5 === 0 ? '8.00' : '0.00',
       sell_num: 100 + i * 13,
       shipments_address: i % 7 === 0 ? '' : '浙江杭州',
-      content: `<p>${title}，精选好物，品质保证。</p><p><img src="/${pic}"></p>`,
+      // sized like the drawing itself, so the description keeps its place while the picture loads
+      content: `<p>${title}，精选好物，品质保证。</p><p><img src="/${pic}" width="600" height="600"></p>`,
       category_id: 0,
       label_ids: [],
       item_list: [],
@@ -237,7 +238,7 @@ function withDetailSeeds(list: Goods[]): Goods[] {
   const mug = byId(DEMO_GOODS.hostile)
   mug.content =
     '<p style="">粗陶手作，每一只都不一样。</p>' +
-    '<IMG src="/static/goods/g04.jpg" alt="杯身">' +
+    '<IMG src="/static/goods/g04.jpg" alt="杯身" width="600" height="600">' +
     '<img src="/static/missing.jpg" onerror="window.__hostile=(window.__hostile||0)+1">' +
     '<script>window.__hostile=(window.__hostile||0)+1</script>' +
     '<p><a href="javascript:window.__hostile=1">点我</a> <a href="https://example.com/mug">产地介绍</a></p>'

@@ -28,6 +28,9 @@ describe('description sanitiser', () => {
     ['https link', '<a href="https://example.com/a?b=1">x</a>', 'a', 'href', 'https://example.com/a?b=1'],
     ['relative picture', '<img src="static/x.jpg">', 'img', 'src', 'http://shop.example/static/x.jpg'],
     ['mail link', '<a href="mailto:a@b.c">x</a>', 'a', 'href', null],
+    // a picture's size keeps its place in the description while it loads
+    ['picture width', '<img src="/g.jpg" width="600" height="400">', 'img', 'width', '600'],
+    ['picture height', '<img src="/g.jpg" width="600" height="400">', 'img', 'height', '400'],
   ])('%s', (_, html, tag, attr, expected) => {
     expect(parse(html).querySelector(tag)!.getAttribute(attr)).toBe(expected)
   })
