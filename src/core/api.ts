@@ -4,7 +4,8 @@ import { NETWORK_TIMEOUT, serverAddress, signKey } from '@/config/settings'
 import type { ApiResponse } from './envelope'
 import { getSign, writeValue, type Fields } from './sign'
 import { getStorage, setStorage } from './storage'
-import { $alert2, hideLoading, showNotLoggedIn } from './notice'
+import { $alert2, hideLoading } from './notice'
+import { showNotLoggedIn } from './login-prompt'
 
 export { getSign }
 export { ResponseCode, type ApiResponse, type Nothing } from './envelope'

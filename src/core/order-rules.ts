@@ -1,6 +1,13 @@
 // what an order shows and allows by its status, and the two countdowns' arithmetic
-import type { OrderGoodsItem } from '@/api/orders'
 import { dropFromPages, type RowPages } from './paged-list'
+
+/** what the rules read of a goods line */
+export interface OrderLineMarks {
+  /** in the list: 1 = may be evaluated; in completed details: the after-sale state */
+  goods_type?: number | string
+  /** details: 1 = may be evaluated */
+  goods_status?: number | string
+}
 
 export type RowButton = 'delOrder' | 'openCancelOrderModal' | 'openPayModal' | 'remindShipment' | 'viewLogistics' | 'determineShipment' | 'contactService'
 
@@ -46,7 +53,7 @@ export function pointsOrderButtons(type: unknown): ButtonSpec[] {
 }
 
 /** "评价" on a goods line: every line under "待评价", lines marked for it under "全部", never elsewhere */
-export function lineMayBeEvaluated(tab: unknown, line: Pick<OrderGoodsItem, 'goods_type'>): boolean {
+export function lineMayBeEvaluated(tab: unknown, line: Pick<OrderLineMarks, 'goods_type'>): boolean {
   const t = Number(tab)
   return t === 4 || (t === 0 && Number(line.goods_type) === 1)
 }
@@ -131,7 +138,7 @@ export function receiptTick(receivingTime: number): ReceiptTick {
 }
 
 /** the after-sale controls of a completed goods line: the "售后" button, then the first mark that applies */
-export function lineControls(line: Pick<OrderGoodsItem, 'goods_type' | 'goods_status'>): { afterSale: boolean; mark: 'evaluate' | 'inProgress' | 'refunded' | undefined } {
+export function lineControls(line: OrderLineMarks): { afterSale: boolean; mark: 'evaluate' | 'inProgress' | 'refunded' | undefined } {
   const state = Number(line.goods_type)
   const mark = Number(line.goods_status) === 1 ? 'evaluate' : state === 1 ? 'inProgress' : state === 2 ? 'refunded' : undefined
   return { afterSale: state === 0, mark }
