@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import type { ApiResponse } from './envelope'
 import { isEmptyPage } from './paged-list'
+import { END_DELAY_MS } from './list-end'
 import { $alert, $confirm, hideLoading, showLoading } from './notice'
 
 export interface OffsetPagesOptions {
@@ -24,9 +25,6 @@ export interface RemovalOptions {
   /** a masked overlay while the delete is under way */
   overlay?: boolean
 }
-
-/** how long the footer keeps "加载中..." after the reply that ends the list */
-export const END_DELAY_MS = 1000
 
 export function useOffsetPages(options: OffsetPagesOptions) {
   /** shows "加载中..." */
