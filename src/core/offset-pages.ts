@@ -45,7 +45,7 @@ export function useOffsetPages(options: OffsetPagesOptions) {
       }
       if (reply.code !== 200) {
         hideLoading()
-        $alert(reply.msg, 'none', 1500)
+        $alert(reply.msg)
         return false
       }
       if (isEmptyPage(reply.data)) break
@@ -71,7 +71,7 @@ export function useOffsetPages(options: OffsetPagesOptions) {
       }
       hideLoading()
       if (reply.code !== 200) {
-        $alert(reply.msg, 'none', 1500)
+        $alert(reply.msg)
         return
       }
       if (isEmptyPage(reply.data)) {

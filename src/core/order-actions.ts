@@ -17,7 +17,7 @@ export async function remindShipment(send: Send): Promise<void> {
   showLoading('', true)
   const reply = await send()
   hideLoading()
-  if (reply) $alert(reply.msg, 'none', 1500)
+  if (reply) $alert(reply.msg)
 }
 
 /** confirms receipt; `received` runs once the server took it, and nothing is shown for a screen already gone */
@@ -27,7 +27,7 @@ export async function confirmReceipt(send: Send, received: () => void, alive: ()
   hideLoading()
   if (!reply || !alive()) return
   if (reply.code === 200) received()
-  $alert(reply.msg, 'none', 1500)
+  $alert(reply.msg)
 }
 
 /** the reasons the cancel sheet offers, from the given request; nothing when they did not come (a refusal says the network is off) */

@@ -67,7 +67,7 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, o
     if (!reply) return // no reply: the client has said so already
     if (reply.code !== 200) {
       if (options.onRefused) options.onRefused(reply)
-      else $alert(reply.msg, '', 1500)
+      else $alert(reply.msg)
       return
     }
     const data = reply.data
