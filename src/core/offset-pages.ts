@@ -29,7 +29,7 @@ export interface RemovalOptions {
 export function useOffsetPages(options: OffsetPagesOptions) {
   /** shows "加载中..." */
   const loading = ref(false)
-  /** the end was reached: "我是有底线的" while not loading */
+  /** the end was reached: "我是有底线的" while not loading (as on the order lists; the points and lottery lists mean "more may follow") */
   const isData = ref(false)
   let page = 1
   let busy = false
