@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 // fallback; serve the font as a local file instead, fetched only once an icon is drawn.
 // The sheet also names each of its 259 glyphs; the first screen draws none of them, so those rules are taken
 // out of the first style sheet and come as their own sheet, `virtual:vant-icon-glyphs.css`, loaded later.
+// The font swaps in when it arrives (`font-display: swap`).
 const outDir = fileURLToPath(new URL('../node_modules/.cache/vant-icon/', import.meta.url))
 const GLYPHS_ID = 'virtual:vant-icon-glyphs.css'
 const glyphsFile = outDir + 'glyphs.css'
@@ -37,6 +38,8 @@ export function vantIconFont(): Plugin {
       return code
         .replace(/src:url\(data:[^)]*\)\s*format\("woff2"\)(,\s*url\([^)]*\)\s*format\("[^"]*"\))*/, `src:url("${outDir}vant-icon.woff2") format("woff2")`)
         .replace(glyphRule, '')
+        // text that waits for no font: a glyph shows once its font is in, nothing holds the paint
+        .replace(/font-display:\s*auto/, 'font-display:swap')
     },
   }
 }

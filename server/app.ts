@@ -11,6 +11,7 @@ import { registerApi } from './api'
 import { demoTakesJsonOnly, registerDemo } from './demo'
 import { securityHeaders } from './security'
 import { serveClient } from './serve-client'
+import { sizedPicture } from './picture-sizes'
 import { demoMode, paths, signKeyFor } from './settings'
 
 export interface ServerOptions {
@@ -26,7 +27,12 @@ export interface ServerOptions {
 export const HEADERS_TIMEOUT_MS = 5_000
 export const REQUEST_TIMEOUT_MS = 10_000
 
-/** each module under routes/ declares its endpoints, and its test routes only in demo mode */
+/**
+ * each module under routes/ declares its endpoints, and its test routes only in demo mode. A module is named, in
+ * snake_case, after the API module whose endpoints it holds (`goods_collect.ts` for api/goods_collect/...); a part of
+ * an API module with a file of its own adds the part (`goods_cart.ts`, `goods_order_list.ts`), and a file that serves
+ * no one API module names what it serves (`evaluate.ts`, `pay_notify.ts`)
+ */
 async function loadRoutes(app: FastifyInstance, options: RouteOptions): Promise<void> {
   const dir = new URL('./routes/', import.meta.url)
   for (const file of readdirSync(dir).filter((f) => /\.ts$/.test(f)).sort()) {
@@ -44,6 +50,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: 1024 * 1024,
+    // a picture asked for at a width it has a smaller copy of is served from that copy
+    rewriteUrl: (req) => sizedPicture(req.url ?? '/', paths.pictures),
     serverFactory: (handler) => {
       const { headers, request } = opts.timeouts ?? { headers: HEADERS_TIMEOUT_MS, request: REQUEST_TIMEOUT_MS }
       // checked often, so that a time-out ends the request about when it is due

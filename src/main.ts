@@ -7,7 +7,8 @@ import HomeScreen from './pages/index/index.vue'
 // after the app's components: its own rules win over Vant's base sheet
 import './styles/global.css'
 import { onLaunch } from './core/api'
-import { startNavigator } from './core/navigator'
+import { openingScreen, startNavigator } from './core/navigator'
+import { askFirstRequests } from './api/first-requests'
 import { afterFirstScreen } from './core/first-screen'
 import { applyPreloadedStyles } from './platform/styles'
 import { useMallStore } from './core/store'
@@ -34,6 +35,9 @@ if (import.meta.env.MODE === 'development' && !isNative()) {
   )
 }
 
+// the first screen's data is asked for at once, while the style sheets come in and the app is set up
+const opening = openingScreen()
+askFirstRequests(opening.route, opening.query)
 // the page's own frame stays up until the style sheets are in; then the app takes it over
 void applyPreloadedStyles().then(() => {
   const app = createApp(App)

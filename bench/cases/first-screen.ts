@@ -6,7 +6,7 @@ import { CPU_SLOWDOWN, median, phoneContext, throttle } from '../lib/browser'
 const LOADS = 11
 const BUDGET_KB = 80
 const FCP_BUDGET_MS = 200
-const BANNER_BUDGET_MS = 2000
+const BANNER_BUDGET_MS = { loopback: 450, slow: 1450 }
 
 interface Load {
   fcp: number
@@ -90,7 +90,7 @@ const run: BenchCase = async ({ browser, baseURL }) => {
     }
     out[`first contentful paint, median of ${LOADS} (${label})`] = `${m((l) => l.fcp)} ms` + (network ? '' : ` (budget ${FCP_BUDGET_MS} ms)`)
     out[`home screen drawn by the app, median (${label})`] = `${m((l) => l.drawn)} ms`
-    out[`first banner visible, median (${label})`] = `${m((l) => l.banner)} ms` + (network ? ` (budget ${BANNER_BUDGET_MS} ms)` : '')
+    out[`first banner visible, median (${label})`] = `${m((l) => l.banner)} ms (budget ${network ? BANNER_BUDGET_MS.slow : BANNER_BUDGET_MS.loopback} ms)`
   }
   return out
 }

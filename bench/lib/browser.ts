@@ -40,3 +40,31 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   await context.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
   return context
 }
+
+/** a phone of the mobile page audit: 412 wide at 1.75 device pixels */
+export const widePhone = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true }
+
+/**
+ * runs in the page before any of its own scripts: sums the layout shift (no input comes, so every shift counts)
+ * and keeps the latest largest paint, on window.__shift and window.__lcp
+ */
+export function watchPaints(): void {
+  const w = window as unknown as { __shift: number; __lcp: number; __shifts: { value: number; nodes: string[] }[] }
+  w.__shift = 0
+  w.__lcp = 0
+  w.__shifts = []
+  const name = (n: Node | null) => {
+    if (!(n instanceof Element)) return String(n?.nodeName ?? '')
+    return n.tagName.toLowerCase() + (n.className && typeof n.className === 'string' ? '.' + n.className.trim().split(/\s+/).join('.') : '')
+  }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node: Node | null }[] })[]) {
+      if (e.hadRecentInput) continue
+      w.__shift += e.value
+      w.__shifts.push({ value: e.value, nodes: (e.sources ?? []).map((s) => name(s.node)) })
+    }
+  }).observe({ type: 'layout-shift', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__lcp = e.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+}

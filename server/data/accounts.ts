@@ -1,6 +1,6 @@
 // demo accounts; passwords are kept as salted scrypt hashes, worked out off the request thread
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
-import { onReset } from '../core'
+import { BadInput, onReset } from '../core'
 
 export interface Account {
   id: number
@@ -68,6 +68,13 @@ export function addAccount(mobile: string, password: string | { hash: string }, 
   }
   accounts.set(account.id, account)
   return account
+}
+
+/** the account a handler works on; one that is gone is refused */
+export function accountOf(userId: number): Account {
+  const a = accounts.get(userId)
+  if (!a) throw new BadInput('账号不存在')
+  return a
 }
 
 export function accountByMobile(mobile: string): Account | undefined {

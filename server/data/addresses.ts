@@ -1,6 +1,7 @@
 // the shopper's delivery addresses and the country's region tree they point into
 import { areaList } from '@vant/area-data'
 import { onReset } from '../core'
+import type { AddressSnapshot } from './orders'
 
 export interface Region {
   id: number
@@ -116,7 +117,27 @@ onReset(() => {
 })
 
 /** the whole address as an order keeps it: region names, then the street; a city named as its province (上海市) once */
-export function fullAddress(a: StoredAddress): string {
+export function fullAddress(a: Pick<StoredAddress, 'province' | 'city' | 'district' | 'address'>): string {
   const [province, city, district] = regionNames(a.province, a.city, a.district) ?? ['', '', '']
   return province + (city === province ? '' : city) + district + a.address
+}
+
+/** the address as an order keeps it, so that a later edit of the book does not move a parcel already sent */
+export function snapshot(a: Omit<StoredAddress, 'id' | 'is_default'>): AddressSnapshot {
+  return { name: a.name, mobile: a.mobile, address: fullAddress(a) }
+}
+
+/** a checkout's address block: the shopper's chosen or default address, or null when the book is empty */
+export function addressView(a: StoredAddress | undefined) {
+  return a ? { address_id: a.id, name: a.name, mobile: a.mobile, address: fullAddress(a) } : null
+}
+
+/** the demo shopper's default address, written once: the address book holds it and the seeded orders were sent to it */
+export const DEMO_DEFAULT_ADDRESS: Omit<StoredAddress, 'id' | 'is_default'> = {
+  name: '李禾',
+  mobile: '13800000000',
+  province: 330000,
+  city: 330100,
+  district: 330106,
+  address: '文三路188号 禾屿大厦12楼1203室',
 }

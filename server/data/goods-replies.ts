@@ -1,7 +1,7 @@
 // how a goods of either kind reads in a reply: its details and its comments, the same for money and points goods
 import { fail, int, ok, page, type Envelope, type Fields } from '../core'
-import { accounts } from './accounts'
 import { commentsOf, serviceContact, type Comment, type Goods, type PointsGoods } from './catalogue'
+import { levelOf } from './membership'
 
 export type Url = (path: string) => string
 
@@ -14,7 +14,7 @@ function content(html: string, url: Url): string {
 
 /** the details reply: the goods data both kinds share, with the kind's own fields on top */
 export function goodsDetails(g: Goods | PointsGoods, url: Url, userId: number | undefined, own: Record<string, unknown>) {
-  const level = userId === undefined ? undefined : accounts.get(userId)?.level
+  const level = userId === undefined ? undefined : levelOf(userId)
   return {
     goods_data: {
       goods_id: g.goods_id,

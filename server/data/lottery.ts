@@ -1,8 +1,6 @@
 // points draws: labels, draws with their portions, the shoppers' entries, results and the win broadcast
 import { onReset } from '../core'
 import { stamp } from '../time'
-
-export { stamp }
 import { accountByMobile, accounts, DEMO_MOBILE } from './accounts'
 import { changePoints } from './points'
 

@@ -1,5 +1,7 @@
 // member levels that can be bought, their monthly prices, and the membership orders paid through the payment service
 import { onReset } from '../core'
+import { accountOf, accounts } from './accounts'
+import { groupTimeOf, setGroupTime } from './profiles'
 
 export interface MemberGroupSeed {
   group_id: 2 | 3
@@ -127,6 +129,20 @@ function converted(days: number, fromLevel: number, toLevel: number): number {
   return to > 0 ? Math.floor((days * from) / to) : 0
 }
 
+/** a paid level counts through its last day; after that the shopper pays and earns as an ordinary one */
+function inForce(current: { level: number; groupTime: unknown }, today: Date): current is { level: 2 | 3; groupTime: unknown } {
+  const expiry = parseDay(current.groupTime)
+  return (current.level === 2 || current.level === 3) && expiry !== undefined && expiry >= dayOf(today)
+}
+
+/** the level whose prices, points and perks the shopper has now: 1 for a guest, an ordinary shopper or a level run out */
+export function levelOf(userId: number | undefined, today = new Date()): 1 | 2 | 3 {
+  const account = userId === undefined ? undefined : accounts.get(userId)
+  if (!account) return 1
+  const current = { level: account.level, groupTime: groupTimeOf(account.id) }
+  return inForce(current, today) ? current.level : 1
+}
+
 /**
  * the level and expiry after a paid order, whatever order the notices come in; nothing paid is lost:
  * - no level in force (ordinary, or run out): the bought months from today
@@ -143,8 +159,7 @@ export function membershipAfter(
 ): { level: 2 | 3; groupTime: string } {
   const start = dayOf(today)
   const expiry = parseDay(current.groupTime)
-  const inForce = (current.level === 2 || current.level === 3) && expiry !== undefined && expiry >= start
-  if (!inForce) return { level: order.groupId, groupTime: formatDay(addMonths(start, order.months)) }
+  if (!inForce(current, today) || expiry === undefined) return { level: order.groupId, groupTime: formatDay(addMonths(start, order.months)) }
   const level = current.level as 2 | 3
   if (level === order.groupId) return { level, groupTime: formatDay(addMonths(expiry, order.months)) }
   const left = Math.round((expiry.getTime() - start.getTime()) / DAY_MS)
@@ -163,4 +178,15 @@ onReset(() => {
 /** the day some months from today, as the membership screens write it */
 export function dayInMonths(months: number, today = new Date()): string {
   return formatDay(addMonths(dayOf(today), months))
+}
+
+/** what the payment notification does: the level and expiry move once, a second notice changes nothing */
+export function markMembershipPaid(order: MembershipOrder): boolean {
+  if (order.paid) return false
+  const account = accountOf(order.userId)
+  const next = membershipAfter({ level: account.level, groupTime: groupTimeOf(order.userId) }, order)
+  order.paid = true
+  account.level = next.level
+  setGroupTime(order.userId, next.groupTime)
+  return true
 }

@@ -1,20 +1,18 @@
 // goods orders and points orders: the one store that checkout creates into and the order screens read;
 // field names here are the server's own, the routes shape the replies the client reads
-import { onReset } from '../core'
+import { BadInput, onReset, shownText, type Fields } from '../core'
 import { displayTime, stamp } from '../time'
 import { returnCoupon } from './coupons'
-import { accounts } from './accounts'
 import { orderPoints } from './books'
 import { changePoints } from './points'
 import { refundCalledOff } from './refunds'
-import { findGoods } from './catalogue'
-import { giveStock, takeStock } from './skus'
+import { findGoods, findPointsGoods } from './catalogue'
+import { DEMO_DEFAULT_ADDRESS, snapshot } from './addresses'
+import { giveStock, skuOf, takeStock } from './skus'
 import { issueTrade } from './payments'
+import { GoodsOrderStatus, PointsOrderStatus, type RefundStatus } from './statuses'
+import { levelOf } from './membership'
 
-/** 2 awaiting payment, 3 paid (awaiting shipment), 4 shipped, 1 completed, 0 cancelled, 5 every line evaluated */
-export type GoodsOrderStatus = 0 | 1 | 2 | 3 | 4 | 5
-/** 1 awaiting shipment, 2 shipped, 3 completed */
-export type PointsOrderStatus = 1 | 2 | 3
 
 export interface AddressSnapshot {
   name: string
@@ -23,8 +21,16 @@ export interface AddressSnapshot {
   address: string
 }
 
-/** where the seeded orders that wait on after-sale and on reviews were sent: the demo shopper's default address */
-export const SEED_ADDRESS: AddressSnapshot = { name: '李禾', mobile: '13800000000', address: '浙江省杭州市西湖区文三路188号 禾屿大厦12楼1203室' }
+/** where the seeded orders were sent: the demo shopper's default address, written as checkout writes it */
+export const SEED_ADDRESS: AddressSnapshot = snapshot(DEMO_DEFAULT_ADDRESS)
+
+/** the checkout's one-line note field holds as much, and no more */
+export const NOTE_MAX = 100
+
+/** the shopper's note to the shop, refused before the order takes anything when it does not fit */
+export function orderNote(fields: Fields): string {
+  return shownText(fields, 'user_note', { label: '备注信息', max: NOTE_MAX })
+}
 
 export interface OrderLine {
   /** the line's own id (refunds and evaluations name it) */
@@ -40,7 +46,7 @@ export interface OrderLine {
   num: number
   evaluated: boolean
   /** 0 none, else the refund's status as the after-sale screens read it */
-  refundState: number
+  refundState: RefundStatus
   /** the refund has gone through: money back and the goods returned */
   refundDone?: boolean
   /** the points this line earned have been taken back (or were never the ledger's to take) */
@@ -150,9 +156,9 @@ export function createGoodsOrder(draft: GoodsOrderDraft): GoodsOrder {
     ...draft,
     id,
     orderSn: orderSn(id, createdAt),
-    status: 2,
+    status: GoodsOrderStatus.AwaitingPayment,
     lines: draft.lines.map((l) => ({ ...l, lineId: nextLine++, evaluated: false, refundState: 0 })),
-    integral: draft.integral ?? orderPoints(draft.lines, accounts.get(draft.userId)?.level ?? 1),
+    integral: draft.integral ?? orderPoints(draft.lines, levelOf(draft.userId)),
     createdAt,
     payDeadline: createdAt + PAY_WINDOW_MS,
     reminded: false,
@@ -174,7 +180,7 @@ export function createPointsOrder(draft: PointsOrderDraft): PointsOrder {
     ...draft,
     id,
     orderSn: orderSn(id, createdAt),
-    status: 1,
+    status: PointsOrderStatus.AwaitingShipment,
     createdAt,
     evaluated: false,
     reminded: false,
@@ -182,6 +188,34 @@ export function createPointsOrder(draft: PointsOrderDraft): PointsOrder {
   }
   pointsOrders.push(order)
   return order
+}
+
+/** an order line of the goods' first sku, as a shopper would have picked it, with its own spec text */
+export function firstSkuLine(goodsId: number, num = 1): GoodsOrderDraft['lines'][number] {
+  const g = findGoods(goodsId)
+  if (!g) throw new BadInput('商品不存在')
+  const sku = skuOf(g, g.spec_goods_price[0]?.item_id ?? 0)!
+  return { goodsId: g.goods_id, itemId: sku.item_id, title: g.title, image: g.image, specText: sku.key_name, price: sku.price, num }
+}
+
+/** a seeded exchange of one piece of the points goods' first sku, sent to the seed address; none for an unknown goods */
+export function seedPointsOrder(userId: number, goodsId: number, createdAt: number, note = ''): PointsOrder | undefined {
+  const g = findPointsGoods(goodsId)
+  if (!g) return undefined
+  const sku = skuOf(g, g.spec_goods_price[0]?.item_id ?? 0)!
+  return createPointsOrder({
+    userId,
+    goodsId: g.goods_id,
+    itemId: sku.item_id,
+    title: g.title,
+    image: g.image,
+    specText: sku.key_name,
+    integral: sku.integral,
+    num: 1,
+    address: { ...SEED_ADDRESS },
+    note,
+    createdAt,
+  })
 }
 
 export function goodsOrderOf(userId: number, id: number | string): GoodsOrder | undefined {
@@ -227,13 +261,13 @@ export function goodsPayData(order: GoodsOrder, payType: 1 | 2) {
 
 /** the shopper's orders that may still be paid: awaiting payment and inside their window */
 export function unpaidOrdersOf(userId: number, at = Date.now()): GoodsOrder[] {
-  return goodsOrders.filter((o) => o.userId === userId && !o.deleted && o.status === 2 && o.payDeadline > at)
+  return goodsOrders.filter((o) => o.userId === userId && !o.deleted && o.status === GoodsOrderStatus.AwaitingPayment && o.payDeadline > at)
 }
 
 /** what the payment notification does: an unpaid order becomes paid; anything else is left as it is */
 export function markPaid(order: GoodsOrder, payType: number, at = Date.now()): boolean {
-  if (order.status !== 2) return false
-  order.status = 3
+  if (order.status !== GoodsOrderStatus.AwaitingPayment) return false
+  order.status = GoodsOrderStatus.Paid
   order.payType = payType
   order.paidAt = at
   return true
@@ -249,13 +283,16 @@ onReset(() => {
 // the order state machine: every status change of an order goes through one of these, so the
 // screens and the test routes can never put an order in a state the shop would not
 
+/** the reasons a shopper may give for calling an order off, by their index */
+export const CANCEL_REASONS = ['我不想买了', '信息填写错误，重新下单', '卖家缺货', '同城见面交易', '其他原因']
+
 /** the statuses a shopper may delete an order in */
-export const DELETABLE: readonly GoodsOrderStatus[] = [0, 1, 5]
+export const DELETABLE: readonly GoodsOrderStatus[] = [GoodsOrderStatus.Cancelled, GoodsOrderStatus.Completed, GoodsOrderStatus.Evaluated]
 
 export function cancelGoodsOrder(order: GoodsOrder, reason: string, at = Date.now()): boolean {
-  if (order.status !== 2 && order.status !== 3) return false
-  const paid = order.status === 3
-  order.status = 0
+  if (order.status !== GoodsOrderStatus.AwaitingPayment && order.status !== GoodsOrderStatus.Paid) return false
+  const paid = order.status === GoodsOrderStatus.Paid
+  order.status = GoodsOrderStatus.Cancelled
   order.cancelReason = reason
   order.cancelledAt = at
   // the order no longer takes the coupon off anything: the shopper has it to use again
@@ -274,7 +311,7 @@ export function deleteGoodsOrder(order: GoodsOrder): boolean {
 }
 
 export function remindGoodsOrder(order: GoodsOrder): boolean {
-  if (order.status !== 3) return false
+  if (order.status !== GoodsOrderStatus.Paid) return false
   order.reminded = true
   return true
 }
@@ -327,18 +364,33 @@ export function tracesNow(shipment: Shipment, at = Date.now()): Shipment['traces
   return shipment.traces.filter((t) => t.at <= at)
 }
 
-export function shipGoodsOrder(order: GoodsOrder, shipment: Shipment, at = Date.now()): boolean {
-  if (order.status !== 3) return false
-  order.status = 4
+/** the trace as the order screens read it; null before shipping */
+export function traceOf(shipment: Shipment | undefined) {
+  return shipment ? tracesNow(shipment).map((t) => ({ status: t.text, time: t.time })) : null
+}
+
+/** the express reply of a shipped order of either kind: the carrier, its phone, the goods' picture and the trace */
+export function expressReply(shipment: Shipment, image: string) {
+  return { express_name: shipment.company, express_phone: carrierPhone(shipment.company), goods_image: image, result: traceOf(shipment) }
+}
+
+/** the carrier has the parcel of an order of either kind: its trace starts and the receipt clock runs */
+function handOver(order: GoodsOrder | PointsOrder, shipment: Shipment, at: number): void {
   order.shipment = shipment
   order.shippedAt = at
   order.receiveDeadline = at + RECEIVE_WINDOW_MS
+}
+
+export function shipGoodsOrder(order: GoodsOrder, shipment: Shipment, at = Date.now()): boolean {
+  if (order.status !== GoodsOrderStatus.Paid) return false
+  order.status = GoodsOrderStatus.Shipped
+  handOver(order, shipment, at)
   return true
 }
 
 export function receiveGoodsOrder(order: GoodsOrder, at = Date.now()): boolean {
-  if (order.status !== 4) return false
-  order.status = 1
+  if (order.status !== GoodsOrderStatus.Shipped) return false
+  order.status = GoodsOrderStatus.Completed
   order.completedAt = at
   creditOrderPoints(order, at)
   return true
@@ -353,56 +405,54 @@ function creditOrderPoints(order: GoodsOrder, at: number): void {
 
 /** a completed order whose every line is evaluated counts as fully done */
 export function evaluateLine(order: GoodsOrder, lineId: number): boolean {
-  if (order.status !== 1) return false
+  if (order.status !== GoodsOrderStatus.Completed) return false
   const line = order.lines.find((l) => l.lineId === lineId)
   if (!line || line.evaluated) return false
   line.evaluated = true
-  if (order.lines.every((l) => l.evaluated)) order.status = 5
+  if (order.lines.every((l) => l.evaluated)) order.status = GoodsOrderStatus.Evaluated
   return true
 }
 
 /** cancels the shopper's unpaid orders whose time has run out; running it again changes nothing */
 export function cancelExpiredOrders(userId: number, at = Date.now()): GoodsOrder[] {
-  const expired = goodsOrders.filter((o) => o.userId === userId && !o.deleted && o.status === 2 && o.payDeadline <= at)
+  const expired = goodsOrders.filter((o) => o.userId === userId && !o.deleted && o.status === GoodsOrderStatus.AwaitingPayment && o.payDeadline <= at)
   for (const o of expired) cancelGoodsOrder(o, '超时未支付', at)
   return expired
 }
 
 /** the shop's timed job over every account: unpaid orders past their window close and give their stock back */
 export function closeExpiredOrders(at = Date.now()): void {
-  for (const o of goodsOrders) if (!o.deleted && o.status === 2 && o.payDeadline <= at) cancelGoodsOrder(o, '超时未支付', at)
+  for (const o of goodsOrders) if (!o.deleted && o.status === GoodsOrderStatus.AwaitingPayment && o.payDeadline <= at) cancelGoodsOrder(o, '超时未支付', at)
 }
 
 /** a shipped order left alone past its window counts as received */
 export function settleReceipts(at = Date.now()): void {
-  for (const o of goodsOrders) if (o.status === 4 && o.receiveDeadline !== undefined && o.receiveDeadline <= at) receiveGoodsOrder(o, o.receiveDeadline)
-  for (const o of pointsOrders) if (o.status === 2 && o.receiveDeadline !== undefined && o.receiveDeadline <= at) receivePointsOrder(o, o.receiveDeadline)
+  for (const o of goodsOrders) if (o.status === GoodsOrderStatus.Shipped && o.receiveDeadline !== undefined && o.receiveDeadline <= at) receiveGoodsOrder(o, o.receiveDeadline)
+  for (const o of pointsOrders) if (o.status === PointsOrderStatus.Shipped && o.receiveDeadline !== undefined && o.receiveDeadline <= at) receivePointsOrder(o, o.receiveDeadline)
 }
 
 export function shipPointsOrder(order: PointsOrder, shipment: Shipment, at = Date.now()): boolean {
-  if (order.status !== 1) return false
-  order.status = 2
-  order.shipment = shipment
-  order.shippedAt = at
-  order.receiveDeadline = at + RECEIVE_WINDOW_MS
+  if (order.status !== PointsOrderStatus.AwaitingShipment) return false
+  order.status = PointsOrderStatus.Shipped
+  handOver(order, shipment, at)
   return true
 }
 
 export function receivePointsOrder(order: PointsOrder, at = Date.now()): boolean {
-  if (order.status !== 2) return false
-  order.status = 3
+  if (order.status !== PointsOrderStatus.Shipped) return false
+  order.status = PointsOrderStatus.Completed
   order.completedAt = at
   return true
 }
 
 export function remindPointsOrder(order: PointsOrder): boolean {
-  if (order.status !== 1) return false
+  if (order.status !== PointsOrderStatus.AwaitingShipment) return false
   order.reminded = true
   return true
 }
 
 export function deletePointsOrder(order: PointsOrder): boolean {
-  if (order.status !== 3) return false
+  if (order.status !== PointsOrderStatus.Completed) return false
   order.deleted = true
   return true
 }
@@ -412,5 +462,3 @@ export function secondsUntil(deadline: number | undefined, at = Date.now()): num
   if (deadline === undefined) return 0
   return Math.max(0, Math.ceil((deadline - at) / 1000))
 }
-
-export { displayTime }

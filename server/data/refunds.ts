@@ -1,17 +1,11 @@
 // after-sale requests: a refund of one goods line, with or without the goods sent back, and its log
 import { onReset } from '../core'
 import { stamp } from '../time'
-
-export { stamp }
 import { goodsOrders, type GoodsOrder, type OrderLine } from './orders'
 import { linePaidCents, linePoints } from './books'
 import { changePoints, pointsOf } from './points'
 import { cents, yuan } from './skus'
-
-/** 1 refund only, 2 refund and return */
-export type RefundType = 1 | 2
-/** 0 refused, 1 pending, 2 refunded, 3 closed (withdrawn), 4 the merchant agreed to the return */
-export type RefundStatus = 0 | 1 | 2 | 3 | 4
+import { GoodsOrderStatus, RefundStatus, RefundType } from './statuses'
 
 export interface RefundLog {
   /** "shopper" or "merchant": who made the step */
@@ -45,7 +39,7 @@ export interface Refund {
 export const REFUND_REASONS = ['不想要了', '商品与描述不符', '商品质量问题', '收到商品破损', '少件/漏发', '其他原因']
 export const RETURN_ADDRESS = { consignee: '禾屿商城售后中心', phone: '400-820-8820', address: '浙江省杭州市余杭区仓前街道文一西路1500号 禾屿仓储中心3号库' }
 /** open requests stop a second one on the same line */
-const OPEN: readonly RefundStatus[] = [1, 4]
+const OPEN: readonly RefundStatus[] = [RefundStatus.Pending, RefundStatus.ReturnAgreed]
 const LOG_MAX = 50
 
 export const refunds: Refund[] = []
@@ -67,7 +61,7 @@ export function openRefundOf(lineId: number): Refund | undefined {
 
 /** only a line of a completed order, with no open request and not refunded already, can be refunded */
 export function refundable(order: GoodsOrder, line: OrderLine): boolean {
-  return (order.status === 1 || order.status === 5) && !openRefundOf(line.lineId) && !line.refundDone
+  return (order.status === GoodsOrderStatus.Completed || order.status === GoodsOrderStatus.Evaluated) && !openRefundOf(line.lineId) && !line.refundDone
 }
 
 /**
@@ -105,8 +99,8 @@ function log(r: Refund, entry: Omit<RefundLog, 'at'>, at = Date.now()): void {
 function follow(r: Refund): void {
   const found = goodsOrders.flatMap((o) => o.lines).find((l) => l.lineId === r.lineId)
   if (!found) return
-  found.refundState = OPEN.includes(r.status) || r.status === 2 ? r.status : 0
-  found.refundDone = r.status === 2
+  found.refundState = OPEN.includes(r.status) || r.status === RefundStatus.Refunded ? r.status : 0
+  found.refundDone = r.status === RefundStatus.Refunded
 }
 
 export interface Application {
@@ -125,7 +119,7 @@ export function applyRefund(userId: number, order: GoodsOrder, line: OrderLine, 
     orderId: order.id,
     lineId: line.lineId,
     type: a.type,
-    status: 1,
+    status: RefundStatus.Pending,
     reason: REFUND_REASONS[a.reasonIndex],
     explain: a.explain,
     images: a.images,
@@ -139,7 +133,7 @@ export function applyRefund(userId: number, order: GoodsOrder, line: OrderLine, 
     r,
     {
       by: 'shopper',
-      title: a.type === 1 ? '买家发起了仅退款申请' : '买家发起了退款退货申请',
+      title: a.type === RefundType.RefundOnly ? '买家发起了仅退款申请' : '买家发起了退款退货申请',
       content: [`退款原因：${r.reason}`, `退款金额：¥${r.price}`, ...(a.explain ? [`退款说明：${a.explain}`] : [])],
       images: a.images,
     },
@@ -156,25 +150,25 @@ export type Decision = 'withdraw' | 'agree' | 'refuse' | 'received'
 export function decide(r: Refund, decision: Decision, at = Date.now()): boolean {
   const from = r.status
   if (decision === 'withdraw') {
-    if (from !== 1) return false
-    r.status = 3
+    if (from !== RefundStatus.Pending) return false
+    r.status = RefundStatus.Closed
     log(r, { by: 'shopper', title: '买家撤销了退款申请', content: ['退款关闭'], images: [] }, at)
   } else if (decision === 'agree') {
-    if (from !== 1) return false
-    r.status = r.type === 1 ? 2 : 4
-    const content = r.type === 1 ? [`退款金额：¥${r.price}`, '退款将原路退回您的支付账户'] : [`退货地址：${RETURN_ADDRESS.address}`, `收货人：${RETURN_ADDRESS.consignee} ${RETURN_ADDRESS.phone}`]
-    log(r, { by: 'merchant', title: r.type === 1 ? '商家同意退款' : '商家同意退货', content, images: [] }, at)
+    if (from !== RefundStatus.Pending) return false
+    r.status = r.type === RefundType.RefundOnly ? RefundStatus.Refunded : RefundStatus.ReturnAgreed
+    const content = r.type === RefundType.RefundOnly ? [`退款金额：¥${r.price}`, '退款将原路退回您的支付账户'] : [`退货地址：${RETURN_ADDRESS.address}`, `收货人：${RETURN_ADDRESS.consignee} ${RETURN_ADDRESS.phone}`]
+    log(r, { by: 'merchant', title: r.type === RefundType.RefundOnly ? '商家同意退款' : '商家同意退货', content, images: [] }, at)
   } else if (decision === 'refuse') {
-    if (from !== 1 && from !== 4) return false
-    r.status = 0
+    if (from !== RefundStatus.Pending && from !== RefundStatus.ReturnAgreed) return false
+    r.status = RefundStatus.Refused
     log(r, { by: 'merchant', title: '商家拒绝了退款申请', content: ['如有疑问请联系客服'], images: [] }, at)
   } else {
-    if (from !== 4) return false
-    r.status = 2
+    if (from !== RefundStatus.ReturnAgreed) return false
+    r.status = RefundStatus.Refunded
     log(r, { by: 'merchant', title: '商家已收到退货，退款成功', content: [`退款金额：¥${r.price}`], images: [] }, at)
   }
   follow(r)
-  if (r.status === 2) takeBackPoints(r, at)
+  if (r.status === RefundStatus.Refunded) takeBackPoints(r, at)
   return true
 }
 
@@ -193,8 +187,8 @@ export function refundCalledOff(order: GoodsOrder, at = Date.now()): Refund[] {
       userId: order.userId,
       orderId: order.id,
       lineId: line.lineId,
-      type: 1,
-      status: 2,
+      type: RefundType.RefundOnly,
+      status: RefundStatus.Refunded,
       reason: order.cancelReason || '取消订单',
       explain: '',
       images: [],

@@ -33,6 +33,16 @@ export function isServedPicture(path: string): boolean {
   return m !== null && existsSync(join(paths.uploads, m[1]))
 }
 
+/** pictures one application or comment may carry */
+const PICTURES_MAX = 3
+
+/** the stored paths a form carries, comma-separated: only pictures this server stored, three at most */
+export function servedPictures(raw: string | undefined): string[] | undefined {
+  const paths = (raw ?? '').split(',').map((p) => p.trim()).filter(Boolean)
+  if (paths.length > PICTURES_MAX || !paths.every(isServedPicture)) return undefined
+  return paths
+}
+
 /** stored names, oldest first: what an earlier run left counts too */
 let kept: string[] | undefined
 

@@ -4,6 +4,7 @@ import { BadInput, endpoint, fail, int, ok, onReset, shownText, type Fields, typ
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
 import {
   addAddress,
+  DEMO_DEFAULT_ADDRESS,
   addFixtureRegions,
   addressesOf,
   addressOf,
@@ -28,7 +29,7 @@ onReset(() => {
   if (!demo) return
   // added oldest first: the newest stands first in the book
   addAddress(demo.id, { name: '王屿', mobile: '13912345678', province: 310000, city: 310100, district: 310115, address: '世纪大道100号 禾屿中心8楼', is_default: 0 })
-  addAddress(demo.id, { name: '李禾', mobile: '13800000000', province: 330000, city: 330100, district: 330106, address: '文三路188号 禾屿大厦12楼1203室', is_default: 1 })
+  addAddress(demo.id, { ...DEMO_DEFAULT_ADDRESS, is_default: 1 })
 })
 
 /** an empty city or district travels as empty text */

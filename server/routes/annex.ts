@@ -4,9 +4,6 @@ import { fail, ok } from '../core'
 import { switched } from '../api'
 import { pictureType, storePicture, takeUploadTurn, UPLOAD_MAX_BYTES } from '../data/uploads'
 
-// where route modules have found these so far
-export { isServedPicture, pictureType, UPLOAD_MAX_BYTES } from '../data/uploads'
-
 export function register(app: FastifyInstance): void {
   app.post('/api/annex/upload', async (req, reply) => {
     if (await switched('api/annex/upload', reply)) return reply

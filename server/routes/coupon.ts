@@ -1,9 +1,9 @@
 // the coupon centre's offers by coupon group, claims by members, and the coupons a shopper holds
 import { endpoint, fail, int, ok, onReset } from '../core'
-import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
+import { accountByMobile, accountOf, DEMO_MOBILE } from '../data/accounts'
 import { findGoods } from '../data/catalogue'
 import { couponsOf, grantCoupon, isExpired, type HeldCoupon } from '../data/coupons'
-import { accountOf } from './user'
+import { levelOf } from '../data/membership'
 
 export interface CouponGroup {
   group_id: number
@@ -82,7 +82,7 @@ export function register(): void {
     const groupId = int(fields, 'group_id')
     const offers = couponOffers.filter((o) => o.group_id === groupId)
     if (!offers.length) return ok('')
-    const level = accountOf(userId!).level
+    const level = levelOf(accountOf(userId!).id)
     return ok({
       member_status: memberStatus(level),
       coupon_list: offers.map((o) => ({
@@ -104,7 +104,7 @@ export function register(): void {
     const group = couponGroups.find((g) => g.group_id === groupId)
     if (!offer || !group) return fail('优惠券不存在')
     const a = accountOf(userId!)
-    if (a.level < group.level) return fail(group.level === 3 ? '升级钻石会员即可领取' : '升级会员即可领取优惠券')
+    if (levelOf(a.id) < group.level) return fail(group.level === 3 ? '升级钻石会员即可领取' : '升级会员即可领取优惠券')
     if (claimed(a.id, cid)) return fail('您已领取过该优惠券')
     grantCoupon({ userId: a.id, offerId: cid, money: offer.money, condition: offer.condition, goodsType: offer.goods_type, useEndTime: day(offer.days) })
     return ok('', '领取成功')

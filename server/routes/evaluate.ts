@@ -1,12 +1,13 @@
 // evaluations: a goods line of a completed order or a completed points order becomes a comment on its goods
-import { endpoint, fail, int, ok, onReset, type Fields } from '../core'
-import { accountByMobile, accounts, DEMO_MOBILE } from '../data/accounts'
-import { comments, findPointsGoods } from '../data/catalogue'
-import { createPointsOrder, pointsOrders, SEED_ADDRESS } from '../data/orders'
-import { skuOf } from '../data/skus'
+import { endpoint, fail, int, ok, type Fields } from '../core'
+import { accounts } from '../data/accounts'
+import { comments } from '../data/catalogue'
+import { evaluateLine, pointsOrders } from '../data/orders'
 import { changePoints } from '../data/points'
-import { lineOf, stamp } from '../data/refunds'
-import { storedPictures } from './refund'
+import { lineOf } from '../data/refunds'
+import { stamp } from '../time'
+import { GoodsOrderStatus, PointsOrderStatus } from '../data/statuses'
+import { servedPictures } from '../data/uploads'
 
 const CONTENT_MAX = 200
 /** what a comment earns */
@@ -25,7 +26,7 @@ function written(fields: Fields): Written | string {
   const content = (fields.content ?? '').trim()
   if (!content) return '请输入评价内容'
   if ([...content].length > CONTENT_MAX) return `评价内容最多${CONTENT_MAX}字`
-  const images = storedPictures(fields.comment_image)
+  const images = servedPictures(fields.comment_image)
   if (!images) return '评价图片无效'
   return { star, content, images, anonymous: fields.is_cryptonym === '1' ? 1 : 0 }
 }
@@ -48,42 +49,16 @@ function addComment(userId: number, goodsId: number, keyName: string, w: Written
   changePoints(userId, COMMENT_POINTS, '参与评论')
 }
 
-onReset(() => {
-  const demo = accountByMobile(DEMO_MOBILE)
-  const g = findPointsGoods(101)
-  if (!demo || !g) return
-  // a received points order, ready to be evaluated
-  const sku = skuOf(g, g.spec_goods_price[0]?.item_id ?? 0)!
-  const order = createPointsOrder({
-    userId: demo.id,
-    goodsId: g.goods_id,
-    itemId: sku.item_id,
-    title: g.title,
-    image: g.image,
-    specText: sku.key_name,
-    integral: g.goods_integral,
-    num: 1,
-    address: { ...SEED_ADDRESS },
-    note: '',
-    createdAt: Date.now() - 6 * 86400_000,
-  })
-  order.status = 3
-  order.completedAt = Date.now() - 2 * 86400_000
-})
-
 export function register(): void {
-  endpoint('api/user/user_avatar', 'user', ({ userId }) => ok({ avatar: accounts.get(userId!)?.avatar ?? '' }))
-
   endpoint('api/goods_order/order_goods_comment_add', 'user', ({ fields, userId }) => {
     const found = lineOf(userId!, int(fields, 'resc_id'))
     if (!found) return fail('订单不存在')
     const { order, line } = found
-    if ((order.status !== 1 && order.status !== 5) || line.evaluated) return fail('该商品暂不能评价')
+    if ((order.status !== GoodsOrderStatus.Completed && order.status !== GoodsOrderStatus.Evaluated) || line.evaluated) return fail('该商品暂不能评价')
     const w = written(fields)
     if (typeof w === 'string') return fail(w)
-    line.evaluated = true
     // an order whose every line is evaluated is done
-    if (order.lines.every((l) => l.evaluated)) order.status = 5
+    evaluateLine(order, line.lineId)
     addComment(userId!, line.goodsId, line.specText, w)
     return ok('', '评价成功')
   })
@@ -91,7 +66,7 @@ export function register(): void {
   endpoint('api/integral_goods_order/integral_order_goods_comment_add', 'user', ({ fields, userId }) => {
     const order = pointsOrders.find((o) => o.id === int(fields, 'order_id') && o.userId === userId && !o.deleted)
     if (!order) return fail('订单不存在')
-    if (order.status !== 3 || order.evaluated) return fail('该订单暂不能评价')
+    if (order.status !== PointsOrderStatus.Completed || order.evaluated) return fail('该订单暂不能评价')
     const w = written(fields)
     if (typeof w === 'string') return fail(w)
     order.evaluated = true

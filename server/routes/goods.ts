@@ -1,6 +1,6 @@
 // money goods: details (a view leaves a footprint for a known shopper) and comments; the cart has its own file
 import { endpoint, fail, int, ok } from '../core'
-import { accounts } from '../data/accounts'
+import { levelOf } from '../data/membership'
 import { orderPoints, unitCentsFor } from '../data/books'
 import { yuan } from '../data/skus'
 import { findGoods, type Goods } from '../data/catalogue'
@@ -9,7 +9,7 @@ import { isFavorite, recordFootprint } from '../data/shopper'
 
 /** "赠送N积分": what one piece earns the viewer, at the price and the points rate of their level */
 function piecePoints(g: Goods, userId: number | undefined): number {
-  const level = (userId === undefined ? undefined : accounts.get(userId)?.level) ?? 1
+  const level = levelOf(userId)
   return orderPoints([{ price: yuan(unitCentsFor(g, g, level)), num: 1 }], level)
 }
 

@@ -1,7 +1,7 @@
 // checkout of money goods: the buy-now and cart previews, the coupons that fit, and paying, which creates an
 // order awaiting payment and answers the opaque pay data for the phone's payment service
 import type { FastifyInstance } from 'fastify'
-import { endpoint, fail, int, ok, onReset, shownText, type Fields, type RouteOptions } from '../core'
+import { endpoint, fail, int, ok, onReset, type Fields, type RouteOptions } from '../core'
 import { findGoods, type Goods } from '../data/catalogue'
 import { removeCartRows, selectedRowsOf } from '../data/cart'
 import { couponApplies, grantCoupon, returnCoupon, usableCouponsOf, useCoupon, type HeldCoupon } from '../data/coupons'
@@ -11,15 +11,17 @@ import {
   goodsOrders,
   goodsPayData,
   markPaid,
+  orderNote,
   takeOrderStock,
   unpaidOrdersOf,
-  type AddressSnapshot,
   type GoodsOrder,
 } from '../data/orders'
-import { addressOf, defaultAddressOf, fullAddress, type StoredAddress } from '../data/addresses'
-import { accountByMobile, accounts, DEMO_MOBILE } from '../data/accounts'
+import { addressOf, addressView, defaultAddressOf, snapshot } from '../data/addresses'
+import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
+import { levelOf } from '../data/membership'
 import { chargedSku, orderPoints } from '../data/books'
 import { cents, skuOf, yuan, type LineSku } from '../data/skus'
+import { GoodsOrderStatus } from '../data/statuses'
 
 /** how many orders one account may leave awaiting payment at once */
 export const MAX_UNPAID_ORDERS = 10
@@ -46,29 +48,9 @@ onReset(() => {
   seed('20.00', '150.00', 8)
 })
 
-export function addressView(a: StoredAddress | undefined) {
-  return a ? { address_id: a.id, name: a.name, mobile: a.mobile, address: fullAddress(a) } : null
-}
-
-/** the checkout's one-line note field holds as much, and no more */
-export const NOTE_MAX = 100
-
-/** the shopper's note to the shop, refused before the order takes anything when it does not fit */
-export function orderNote(fields: Fields): string {
-  return shownText(fields, 'user_note', { label: '备注信息', max: NOTE_MAX })
-}
-
-export function snapshot(a: StoredAddress): AddressSnapshot {
-  return { name: a.name, mobile: a.mobile, address: fullAddress(a) }
-}
-
 /** what a coupon takes off: its whole yuan, as the checkout shows it */
 function couponCents(c: HeldCoupon): number {
   return cents(String(c.money).split('.')[0])
-}
-
-function levelOf(userId: number): number {
-  return accounts.get(userId)?.level ?? 1
 }
 
 function totals(lines: Line[], level: number) {
@@ -277,7 +259,7 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
         ? own.find((o) => o.orderSn === String(order_sn))
         : order_id !== undefined
           ? own.find((o) => o.id === Number(order_id))
-          : own.filter((o) => o.status === 2).at(-1)
+          : own.filter((o) => o.status === GoodsOrderStatus.AwaitingPayment).at(-1)
     if (!order) return { ok: false }
     return { ok: markPaid(order, order.payType || 2), order_id: order.id, order_sn: order.orderSn, status: order.status }
   })

@@ -2,24 +2,21 @@
 // reason, delete, remind, receipt, repayment and the express trace; plus the test routes that move an
 // order along (ship it, set its clock) the way the shop and the carrier would
 import type { FastifyInstance } from 'fastify'
-import { BadInput, endpoint, fail, int, ok, onReset, page, text, type RouteOptions } from '../core'
+import { BadInput, endpoint, fail, int, ok, page, text, type RouteOptions } from '../core'
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
-import { findGoods, serviceContact } from '../data/catalogue'
-import { skuOf } from '../data/skus'
-import { applyRefund, decide } from '../data/refunds'
+import { serviceContact } from '../data/catalogue'
+import { demoOrderFor } from '../data/order-seeds'
 import {
+  CANCEL_REASONS,
   cancelGoodsOrder,
   carrierOfNumber,
   carrierPhone,
-  createGoodsOrder,
   deleteGoodsOrder,
   demoShipment,
-  displayTime,
-  evaluateLine,
+  expressReply,
   goodsOrderOf,
   goodsOrders,
   goodsPayData,
-  markPaid,
   pointsOrders,
   receiveGoodsOrder,
   remindGoodsOrder,
@@ -27,45 +24,34 @@ import {
   settleReceipts,
   shipGoodsOrder,
   shipPointsOrder,
-  tracesNow,
-  SEED_ADDRESS,
-  type AddressSnapshot,
+  traceOf,
   type GoodsOrder,
-  type GoodsOrderStatus,
   type OrderLine,
-  type Shipment,
 } from '../data/orders'
+import { displayTime } from '../time'
+import { GoodsOrderStatus, PointsOrderStatus } from '../data/statuses'
 
 const PAGE_SIZE = 10
 
-export const CANCEL_REASONS = ['我不想买了', '信息填写错误，重新下单', '卖家缺货', '同城见面交易', '其他原因']
-
 const STATUS_NAMES: Record<GoodsOrderStatus, string> = {
-  0: '交易取消',
-  1: '待评价',
-  2: '待付款',
-  3: '待发货',
-  4: '待收货',
-  5: '交易完成',
+  [GoodsOrderStatus.Cancelled]: '交易取消',
+  [GoodsOrderStatus.Completed]: '待评价',
+  [GoodsOrderStatus.AwaitingPayment]: '待付款',
+  [GoodsOrderStatus.Paid]: '待发货',
+  [GoodsOrderStatus.Shipped]: '待收货',
+  [GoodsOrderStatus.Evaluated]: '交易完成',
 }
 
 /** list filter (tab index + 1) to the statuses it shows; 1 is every order */
 const FILTERS: Record<number, readonly GoodsOrderStatus[] | undefined> = {
   1: undefined,
-  2: [2],
-  3: [3],
-  4: [4],
-  5: [1],
+  2: [GoodsOrderStatus.AwaitingPayment],
+  3: [GoodsOrderStatus.Paid],
+  4: [GoodsOrderStatus.Shipped],
+  5: [GoodsOrderStatus.Completed],
 }
-
-/** the seeded orders went to the demo shopper's default address, written as checkout writes it */
-export const DEMO_ADDRESS: AddressSnapshot = SEED_ADDRESS
 
 type Url = (path: string) => string
-
-function money(n: number): string {
-  return n.toFixed(2)
-}
 
 function pieces(order: GoodsOrder): number {
   return order.lines.reduce((sum, l) => sum + l.num, 0)
@@ -73,7 +59,7 @@ function pieces(order: GoodsOrder): number {
 
 /** in the list: 1 = the line may be evaluated now */
 function listGoodsType(order: GoodsOrder, line: OrderLine): number {
-  return order.status === 1 && !line.evaluated && !line.refundDone ? 1 : 0
+  return order.status === GoodsOrderStatus.Completed && !line.evaluated && !line.refundDone ? 1 : 0
 }
 
 /** in the details: where the line's after-sale stands (0 none, 1 under way, 2 refunded and returned) */
@@ -108,10 +94,6 @@ function orderRow(order: GoodsOrder, url: Url) {
   }
 }
 
-export function traceOf(shipment: Shipment | undefined) {
-  return shipment ? tracesNow(shipment).map((t) => ({ status: t.text, time: t.time })) : null
-}
-
 function orderDetails(order: GoodsOrder, url: Url) {
   return {
     order_id: order.id,
@@ -120,8 +102,8 @@ function orderDetails(order: GoodsOrder, url: Url) {
     result: traceOf(order.shipment),
     goods_list: order.lines.map((l) => ({
       ...lineRow(l, url),
-      goods_type: order.status === 1 || order.status === 5 ? afterSaleState(l) : 0,
-      goods_status: order.status === 1 && !l.evaluated && !l.refundDone ? 1 : 0,
+      goods_type: order.status === GoodsOrderStatus.Completed || order.status === GoodsOrderStatus.Evaluated ? afterSaleState(l) : 0,
+      goods_status: order.status === GoodsOrderStatus.Completed && !l.evaluated && !l.refundDone ? 1 : 0,
     })),
     goods_num: pieces(order),
     total_price: order.goodsMoney,
@@ -133,8 +115,8 @@ function orderDetails(order: GoodsOrder, url: Url) {
     pay_time: displayTime(order.paidAt),
     shipping_time: displayTime(order.shippedAt),
     confirm_time: displayTime(order.completedAt),
-    order_time: order.status === 2 ? secondsUntil(order.payDeadline) : 0,
-    receiving_time: order.status === 4 ? secondsUntil(order.receiveDeadline) : 0,
+    order_time: order.status === GoodsOrderStatus.AwaitingPayment ? secondsUntil(order.payDeadline) : 0,
+    receiving_time: order.status === GoodsOrderStatus.Shipped ? secondsUntil(order.receiveDeadline) : 0,
     service_tel: serviceContact.service_tel,
     shipping_code: order.shipment?.number ?? '',
   }
@@ -145,118 +127,6 @@ function ownOrder(userId: number, fields: Record<string, string>): GoodsOrder {
   if (!order) throw new BadInput('订单不存在')
   return order
 }
-
-// seeds: the demo shopper has orders in every status, more than two pages under "全部"
-interface Seed {
-  status: GoodsOrderStatus
-  goods: number[]
-  /** minutes ago it was placed */
-  ago: number
-  note?: string
-  /** seconds left to pay, for unpaid ones */
-  payLeft?: number
-  /** the lines already evaluated (completed orders) */
-  evaluated?: number[]
-  /** a line under refund, and whether that went through */
-  refund?: { line: number; done: boolean }
-}
-
-const SEEDS: Seed[] = [
-  { status: 2, goods: [1], ago: 3, payLeft: 27 * 60, note: '请尽快发货' },
-  { status: 2, goods: [5, 9], ago: 12, payLeft: 18 * 60 },
-  { status: 2, goods: [12], ago: 20, payLeft: 9 * 60 + 30 },
-  { status: 2, goods: [17], ago: 28, payLeft: 100 },
-  { status: 3, goods: [2], ago: 60 },
-  { status: 3, goods: [6, 7], ago: 90, note: '周末送货' },
-  { status: 3, goods: [10], ago: 180 },
-  { status: 3, goods: [14], ago: 300 },
-  { status: 3, goods: [21], ago: 420 },
-  { status: 4, goods: [3], ago: 24 * 60 },
-  { status: 4, goods: [11, 13], ago: 2 * 24 * 60 },
-  { status: 4, goods: [15], ago: 3 * 24 * 60 },
-  { status: 4, goods: [18], ago: 4 * 24 * 60 },
-  { status: 4, goods: [22], ago: 5 * 24 * 60 },
-  { status: 1, goods: [4], ago: 8 * 24 * 60 },
-  { status: 1, goods: [8, 16], ago: 9 * 24 * 60, evaluated: [0] },
-  { status: 1, goods: [19], ago: 10 * 24 * 60, refund: { line: 0, done: false } },
-  { status: 1, goods: [20, 23], ago: 11 * 24 * 60, refund: { line: 1, done: true } },
-  { status: 1, goods: [24], ago: 12 * 24 * 60 },
-  { status: 1, goods: [25], ago: 13 * 24 * 60 },
-  { status: 5, goods: [26], ago: 15 * 24 * 60 },
-  { status: 5, goods: [27, 28], ago: 16 * 24 * 60 },
-  { status: 5, goods: [29], ago: 18 * 24 * 60 },
-  { status: 0, goods: [30], ago: 20 * 24 * 60 },
-  { status: 0, goods: [31], ago: 21 * 24 * 60 },
-  { status: 0, goods: [32, 33], ago: 22 * 24 * 60 },
-  { status: 0, goods: [34], ago: 25 * 24 * 60 },
-]
-
-/** what the checkout would make of these goods: one piece each, the catalogue price */
-export function demoOrderFor(userId: number, goodsIds: number[], createdAt = Date.now(), note = '', num = 1): GoodsOrder {
-  const lines = goodsIds.map((id) => {
-    const g = findGoods(id)
-    if (!g) throw new BadInput('商品不存在')
-    // the goods' first sku, with its own spec text, as a shopper would have picked it
-    const sku = skuOf(g, g.spec_goods_price[0]?.item_id ?? 0)!
-    return { goodsId: g.goods_id, itemId: sku.item_id, title: g.title, image: g.image, specText: sku.key_name, price: sku.price, num }
-  })
-  const goodsMoney = lines.reduce((s, l) => s + Number(l.price) * l.num, 0)
-  const freight = Math.max(...goodsIds.map((id) => Number(findGoods(id)?.freight ?? 0)))
-  return createGoodsOrder({
-    userId,
-    lines,
-    address: { ...DEMO_ADDRESS },
-    goodsMoney: money(goodsMoney),
-    freight: money(freight),
-    couponMoney: '0.00',
-    payMoney: money(goodsMoney + freight),
-    note,
-    payType: 0,
-    couponId: 0,
-    createdAt,
-  })
-}
-
-onReset(() => {
-  const demo = accountByMobile(DEMO_MOBILE)
-  if (!demo) return
-  const now = Date.now()
-  const minute = 60_000
-  // oldest first, so the newest seed gets the highest id and comes first in the list
-  for (let i = SEEDS.length - 1; i >= 0; i--) {
-    const seed = SEEDS[i]
-    const placed = now - seed.ago * minute
-    const order = demoOrderFor(demo.id, seed.goods, placed, seed.note ?? '')
-    if (seed.status === 2) {
-      order.payDeadline = now + (seed.payLeft ?? 1800) * 1000
-      continue
-    }
-    if (seed.status === 0) {
-      cancelGoodsOrder(order, CANCEL_REASONS[i % CANCEL_REASONS.length], placed + 10 * minute)
-      continue
-    }
-    markPaid(order, 2 - (i % 2), placed + 2 * minute)
-    if (seed.status === 3) continue
-    const shippedAt = placed + 6 * 60 * minute
-    shipGoodsOrder(order, demoShipment(order.id, shippedAt), shippedAt)
-    if (seed.status === 4) {
-      // each shipped seed shows one of the receipt texts: days left, hours left, minutes left
-      order.receiveDeadline = now + [5 * 86400 + 3 * 3600, 86400 + 1, 3 * 3600 + 42 * 60, 50 * 60, 2 * 86400][i % 5] * 1000
-      continue
-    }
-    // the seeded points log already holds what the seeded purchases earned and gave back
-    order.integralCredited = true
-    if (seed.refund) order.lines[seed.refund.line].integralBack = true
-    receiveGoodsOrder(order, shippedAt + 2 * 86400_000)
-    if (seed.refund) {
-      // a real request, so the after-sale list and details show what the order shows
-      const request = applyRefund(demo.id, order, order.lines[seed.refund.line], { type: 1, reasonIndex: 0, explain: '', images: [] }, shippedAt + 3 * 86400_000)
-      if (seed.refund.done) decide(request, 'agree', shippedAt + 4 * 86400_000)
-    }
-    const toEvaluate = seed.status === 5 ? order.lines.map((_, k) => k) : (seed.evaluated ?? [])
-    for (const k of toEvaluate) evaluateLine(order, order.lines[k].lineId)
-  }
-})
 
 function detail(path: string) {
   endpoint(path, 'user', ({ fields, userId, url }) => {
@@ -315,7 +185,7 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
   endpoint('api/goods_order/delay_pay', 'user', ({ fields, userId }) => {
     const order = ownOrder(userId!, fields)
     const payType = int(fields, 'pay_type', 2) === 1 ? 1 : 2
-    if (order.status !== 2) return fail('该订单无需支付')
+    if (order.status !== GoodsOrderStatus.AwaitingPayment) return fail('该订单无需支付')
     if (order.payDeadline <= Date.now()) return fail('订单已过期')
     return ok(goodsPayData(order, payType))
   })
@@ -324,12 +194,7 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     const number = text(fields, 'shipping_code', '物流单号')
     const order = goodsOrders.find((o) => o.userId === userId && !o.deleted && o.shipment?.number === number)
     if (!order?.shipment) return fail('暂无物流信息')
-    return ok({
-      express_name: order.shipment.company,
-      express_phone: carrierPhone(order.shipment.company),
-      goods_image: url(order.lines[0]?.image ?? ''),
-      result: traceOf(order.shipment),
-    })
+    return ok(expressReply(order.shipment, url(order.lines[0]?.image ?? '')))
   })
 
   if (!options.demo) return
@@ -379,9 +244,9 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     if (!Number.isFinite(seconds)) return reply.code(400).send({ error: 'seconds must be a number' })
     const at = Date.now() + seconds * 1000
     const { goods, points } = anyOrder(body?.order_id)
-    if (goods?.status === 2) goods.payDeadline = at
-    else if (goods?.status === 4) goods.receiveDeadline = at
-    else if (points?.status === 2) points.receiveDeadline = at
+    if (goods?.status === GoodsOrderStatus.AwaitingPayment) goods.payDeadline = at
+    else if (goods?.status === GoodsOrderStatus.Shipped) goods.receiveDeadline = at
+    else if (points?.status === PointsOrderStatus.Shipped) points.receiveDeadline = at
     else return reply.code(409).send({ error: 'the order has no running clock' })
     return { seconds }
   })

@@ -1,6 +1,6 @@
 // points goods: details and comments, read as the money goods are
 import { endpoint, fail, int, ok } from '../core'
-import { accounts } from '../data/accounts'
+import { levelOf } from '../data/membership'
 import { findPointsGoods, integralFor } from '../data/catalogue'
 import { COMMENT_FORM, commentList, goodsDetails } from '../data/goods-replies'
 
@@ -12,7 +12,7 @@ export function register(): void {
       const g = findPointsGoods(int(fields, 'goods_id'))
       if (!g) return fail('商品不存在')
       // a member reads the points of their own level, the ones the exchange will take
-      const level = (userId === undefined ? undefined : accounts.get(userId)?.level) ?? 1
+      const level = levelOf(userId)
       const details = goodsDetails(g, url, userId, { goods_integral: integralFor(g.goods_integral, level) })
       return ok({ ...details, spec_goods_price: details.spec_goods_price.map((sku) => (sku.integral === undefined ? sku : { ...sku, integral: integralFor(sku.integral, level) })) })
     },

@@ -1,29 +1,28 @@
 // the shopper's points orders: listed by status, one order's details, remind, receipt, delete and the express trace
-import { BadInput, endpoint, fail, int, ok, onReset, page, text } from '../core'
-import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
-import { findPointsGoods, serviceContact } from '../data/catalogue'
-import { skuOf } from '../data/skus'
+import { BadInput, endpoint, fail, int, ok, page, text } from '../core'
+import { serviceContact } from '../data/catalogue'
 import {
-  carrierPhone,
-  createPointsOrder,
   deletePointsOrder,
-  demoShipment,
-  displayTime,
+  expressReply,
   pointsOrderOf,
   pointsOrders,
   receivePointsOrder,
   remindPointsOrder,
   secondsUntil,
   settleReceipts,
-  shipPointsOrder,
+  traceOf,
   type PointsOrder,
-  type PointsOrderStatus,
 } from '../data/orders'
-import { DEMO_ADDRESS, traceOf } from './goods_order_list'
+import { displayTime } from '../time'
+import { PointsOrderStatus } from '../data/statuses'
 
 const PAGE_SIZE = 10
 
-const STATUS_NAMES: Record<PointsOrderStatus, string> = { 1: '待发货', 2: '待收货', 3: '已完成' }
+const STATUS_NAMES: Record<PointsOrderStatus, string> = {
+  [PointsOrderStatus.AwaitingShipment]: '待发货',
+  [PointsOrderStatus.Shipped]: '待收货',
+  [PointsOrderStatus.Completed]: '已完成',
+}
 
 type Url = (path: string) => string
 
@@ -43,7 +42,7 @@ function row(order: PointsOrder, url: Url) {
     key_name: order.specText,
     goods_num: order.num,
     total_integral: total(order),
-    goods_type: order.status === 3 && !order.evaluated ? 1 : 0,
+    goods_type: order.status === PointsOrderStatus.Completed && !order.evaluated ? 1 : 0,
     service_tel: serviceContact.service_tel,
     shipping_code: order.shipment?.number ?? '',
   }
@@ -62,7 +61,7 @@ function details(order: PointsOrder, url: Url) {
     goods_num: order.num,
     payable_integral: order.integral,
     total_integral: total(order),
-    goods_type: order.status === 3 && !order.evaluated ? 1 : 0,
+    goods_type: order.status === PointsOrderStatus.Completed && !order.evaluated ? 1 : 0,
     freight: '0.00',
     service_tel: serviceContact.service_tel,
     shipping_code: order.shipment?.number ?? '',
@@ -72,7 +71,7 @@ function details(order: PointsOrder, url: Url) {
     shipping_time: displayTime(order.shippedAt),
     confirm_time: displayTime(order.completedAt),
     order_time: 0,
-    receiving_time: order.status === 2 ? secondsUntil(order.receiveDeadline) : 0,
+    receiving_time: order.status === PointsOrderStatus.Shipped ? secondsUntil(order.receiveDeadline) : 0,
   }
 }
 
@@ -82,54 +81,11 @@ function ownOrder(userId: number, fields: Record<string, string>): PointsOrder {
   return order
 }
 
-// three awaiting shipment, three shipped, and more than a page of completed ones
-const SEEDS: { status: PointsOrderStatus; goods: number; daysAgo: number; evaluated?: boolean }[] = [
-  ...[0.1, 0.5, 1].map((daysAgo, i) => ({ status: 1 as const, goods: 101 + i, daysAgo })),
-  ...[2, 3, 4].map((daysAgo, i) => ({ status: 2 as const, goods: 102 + i, daysAgo })),
-  ...Array.from({ length: 12 }, (_, i) => ({ status: 3 as const, goods: 101 + (i % 4), daysAgo: 10 + i * 2, evaluated: i % 3 === 2 })),
-]
-
-onReset(() => {
-  const demo = accountByMobile(DEMO_MOBILE)
-  if (!demo) return
-  const now = Date.now()
-  const day = 86400_000
-  for (let i = SEEDS.length - 1; i >= 0; i--) {
-    const seed = SEEDS[i]
-    const g = findPointsGoods(seed.goods)
-    if (!g) continue
-    const placed = now - seed.daysAgo * day
-    const sku = skuOf(g, g.spec_goods_price[0]?.item_id ?? 0)!
-    const order = createPointsOrder({
-      userId: demo.id,
-      goodsId: g.goods_id,
-      itemId: sku.item_id,
-      title: g.title,
-      image: g.image,
-      specText: sku.key_name,
-      integral: sku.integral,
-      num: 1,
-      address: { ...DEMO_ADDRESS },
-      note: i % 4 === 0 ? '包装好一点' : '',
-      createdAt: placed,
-    })
-    if (seed.status === 1) continue
-    const shippedAt = placed + day / 4
-    shipPointsOrder(order, demoShipment(order.id, shippedAt), shippedAt)
-    if (seed.status === 2) {
-      order.receiveDeadline = now + [3 * 86400 + 7200, 2 * 3600 + 15 * 60, 86400 * 6][i % 3] * 1000
-      continue
-    }
-    receivePointsOrder(order, shippedAt + 2 * day)
-    order.evaluated = seed.evaluated ?? false
-  }
-})
-
 export function register(): void {
   endpoint('api/integral_goods_order/integral_user_order', 'user', ({ fields, userId, url }) => {
     settleReceipts()
     const status = int(fields, 'type', 1)
-    if (status < 1 || status > 3) return fail('参数type错误')
+    if (!(status in STATUS_NAMES)) return fail('参数type错误')
     const { start, size } = page(fields, PAGE_SIZE)
     const rows = pointsOrders
       .filter((o) => o.userId === userId && !o.deleted && o.status === status)
@@ -164,11 +120,6 @@ export function register(): void {
     const number = text(fields, 'shipping_code', '物流单号')
     const order = pointsOrders.find((o) => o.userId === userId && !o.deleted && o.shipment?.number === number)
     if (!order?.shipment) return fail('暂无物流信息')
-    return ok({
-      express_name: order.shipment.company,
-      express_phone: carrierPhone(order.shipment.company),
-      goods_image: url(order.image),
-      result: traceOf(order.shipment),
-    })
+    return ok(expressReply(order.shipment, url(order.image)))
   })
 }

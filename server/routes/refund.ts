@@ -1,10 +1,10 @@
 // after-sale: applying for a refund of a goods line, the shopper's requests, their details and log,
 // withdrawal, and the merchant's decisions as test routes
 import type { FastifyInstance } from 'fastify'
-import { endpoint, fail, int, ok, onReset, shownText, type Fields, type RouteOptions } from '../core'
+import { endpoint, fail, int, ok, shownText, type Fields, type RouteOptions } from '../core'
 import { accountByMobile, accounts, DEMO_MOBILE } from '../data/accounts'
-import { findGoods, serviceContact } from '../data/catalogue'
-import { createGoodsOrder, goodsOrders, SEED_ADDRESS, type GoodsOrder, type OrderLine } from '../data/orders'
+import { serviceContact } from '../data/catalogue'
+import { goodsOrders, type OrderLine } from '../data/orders'
 import {
   applyRefund,
   decide,
@@ -15,24 +15,15 @@ import {
   refundOf,
   refunds,
   RETURN_ADDRESS,
-  type Decision,
   type Refund,
 } from '../data/refunds'
-import { isServedPicture } from './annex'
-import { skuOf } from '../data/skus'
+import { RefundStatus, RefundType } from '../data/statuses'
+import { servedPictures } from '../data/uploads'
 
 const EXPLAIN_MAX = 100
 /** applications on one goods line, withdrawn and refused ones counted: past it the shop talks to the shopper instead */
 export const APPLICATIONS_PER_LINE = 3
-const PICTURES_MAX = 3
 const SHOP_AVATAR = 'static/avatar/a5.png'
-
-/** the stored paths an application carries: only pictures this server stored, three at most */
-export function storedPictures(raw: string | undefined): string[] | undefined {
-  const paths = (raw ?? '').split(',').map((p) => p.trim()).filter(Boolean)
-  if (paths.length > PICTURES_MAX || !paths.every(isServedPicture)) return undefined
-  return paths
-}
 
 function lineView(line: OrderLine, url: (p: string) => string) {
   return { image: url(line.image), goods_title: line.title, key_name: line.specText, goods_num: line.num, price: line.price }
@@ -65,7 +56,7 @@ function details(r: Refund, url: (p: string) => string, withReturn: boolean) {
     refund_price: r.price,
     create_time: r.createdAt,
     update_time: r.updatedAt,
-    total_refund_price: r.status === 2 ? r.price : '0.00',
+    total_refund_price: r.status === RefundStatus.Refunded ? r.price : '0.00',
     pay_type: at?.order.payType ?? 2,
     ...serviceContact,
     ...(withReturn ? RETURN_ADDRESS : {}),
@@ -78,55 +69,6 @@ function ownLine(fields: Fields, userId: number) {
   if (!refundable(found.order, found.line)) return { error: fail('该商品暂不能申请售后') }
   return found
 }
-
-// a completed order of three lines to apply on, and one whose lines carry requests in every state
-function seedOrder(userId: number, goodsIds: number[], daysAgo: number): GoodsOrder {
-  const at = Date.now() - daysAgo * 86400_000
-  const lines = goodsIds.map((id) => {
-    const g = findGoods(id)!
-    // the spec as a shopper reads it ("规格:标准装"), not the ids it is stored by
-    const sku = skuOf(g, g.spec_goods_price[0]?.item_id ?? 0)!
-    return { goodsId: id, itemId: sku.item_id, title: g.title, image: g.image, specText: sku.key_name, price: sku.price, num: 1 }
-  })
-  const order = createGoodsOrder({
-    userId,
-    lines,
-    address: { ...SEED_ADDRESS },
-    goodsMoney: lines.reduce((s, l) => s + Number(l.price), 0).toFixed(2),
-    freight: '0.00',
-    couponMoney: '0.00',
-    payMoney: lines.reduce((s, l) => s + Number(l.price), 0).toFixed(2),
-    note: '',
-    payType: 2,
-    couponId: 0,
-    createdAt: at,
-  })
-  order.status = 1
-  // its points are among the seeded log's purchase lines already
-  order.integralCredited = true
-  order.paidAt = at + 60_000
-  order.shippedAt = at + 86400_000
-  order.completedAt = at + 3 * 86400_000
-  return order
-}
-
-onReset(() => {
-  const demo = accountByMobile(DEMO_MOBILE)
-  if (!demo) return
-  seedOrder(demo.id, [1, 4, 9], 4)
-  const old = seedOrder(demo.id, [2, 12, 13, 22], 12)
-  const [refused, returning, refunded, closed] = old.lines
-  const apply = (line: OrderLine, type: 1 | 2, reasonIndex: number, steps: Decision[]) => {
-    // settled in the seeded log as well: a seeded refund moves no points now
-    line.integralBack = true
-    const r = applyRefund(demo.id, old, line, { type, reasonIndex, explain: '', images: [] }, Date.now() - 10 * 86400_000)
-    for (const s of steps) decide(r, s, Date.now() - 9 * 86400_000)
-  }
-  apply(refused, 1, 1, ['refuse'])
-  apply(refunded, 1, 2, ['agree'])
-  apply(closed, 1, 0, ['withdraw'])
-  apply(returning, 2, 3, ['agree'])
-})
 
 export function register(app: FastifyInstance, options: RouteOptions): void {
   endpoint('api/refund/order_get_refund', 'user', ({ fields, userId, url }) => {
@@ -146,11 +88,11 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     const found = ownLine(fields, userId!)
     if ('error' in found) return found.error
     const type = int(fields, 'refund_type')
-    if (type !== 1 && type !== 2) return fail('请选择退款类型')
+    if (type !== RefundType.RefundOnly && type !== RefundType.RefundAndReturn) return fail('请选择退款类型')
     const reasonIndex = int(fields, 'reason_type')
     if (reasonIndex < 0 || reasonIndex >= REFUND_REASONS.length) return fail('请选择退款原因')
     const explain = shownText(fields, 'refund_explain', { label: '退款说明', max: EXPLAIN_MAX, multiline: true })
-    const images = storedPictures(fields.refund_image)
+    const images = servedPictures(fields.refund_image)
     if (!images) return fail('凭证图片无效')
     if (refunds.filter((r) => r.lineId === found.line.lineId).length >= APPLICATIONS_PER_LINE) {
       return fail(`该商品已申请售后${APPLICATIONS_PER_LINE}次，不能再次申请，请联系客服`)

@@ -1,9 +1,10 @@
 // the shopper's own records: the user centre, profile, system messages, suggestions and the about page
-import { BadInput, endpoint, fail, hasControls, int, ok, onReset, page, text } from '../core'
-import { accountByMobile, accounts, DEMO_MOBILE, type Account } from '../data/accounts'
+import { endpoint, fail, hasControls, int, ok, onReset, page, text } from '../core'
+import { accountByMobile, accountOf, accounts, DEMO_MOBILE } from '../data/accounts'
 import { serviceContact } from '../data/catalogue'
 import { usableCouponsOf } from '../data/coupons'
-import { dayInMonths } from '../data/membership'
+import { dayInMonths, GROUP_NAMES } from '../data/membership'
+import { profileOf } from '../data/profiles'
 import { codeRefusal, PHONE_RULE } from '../data/sms-codes'
 import { isServedPicture } from '../data/uploads'
 import { seededStamp } from '../time'
@@ -14,22 +15,7 @@ const SUGGESTION_MAX = 500
 const SUGGESTIONS_KEPT = 1000
 const MESSAGE_PAGE = 10
 
-const GROUP_NAMES: Record<number, string> = { 1: '普通会员', 2: '黄金会员', 3: '钻石会员' }
-
-interface Profile {
-  /** membership expiry as display text; 0 once it ran out */
-  group_time: string | 0
-  messages: { title: string; create_time: string }[]
-}
-
-const profiles = new Map<number, Profile>()
 export const suggestions: { userId: number; content: string; time: number }[] = []
-
-function profileOf(account: Account): Profile {
-  let p = profiles.get(account.id)
-  if (!p) profiles.set(account.id, (p = { group_time: 0, messages: [] }))
-  return p
-}
 
 const MESSAGE_TITLES = [
   '您的订单已发货，请注意查收',
@@ -47,37 +33,18 @@ const MESSAGE_TITLES = [
 ]
 
 onReset(() => {
-  profiles.clear()
   suggestions.length = 0
   const demo = accountByMobile(DEMO_MOBILE)
   if (demo) {
     demo.avatar = 'static/avatar/a2.png'
     // one page and a bit more: rows past the first page are never shown
-    profiles.set(demo.id, {
+    Object.assign(profileOf(demo), {
       // a gold year well under way: it runs out some months after the day the shop starts
       group_time: dayInMonths(5),
       messages: MESSAGE_TITLES.map((title, i) => ({ title, create_time: seededStamp(i, 9 + (i % 10), ((9 + (i % 10)) * 7) % 60) })),
     })
   }
 })
-
-/** the shopper's membership expiry as the user centre shows it; 0 when there is none */
-export function groupTimeOf(userId: number): string | 0 {
-  const a = accounts.get(userId)
-  return a ? profileOf(a).group_time : 0
-}
-
-/** a paid membership moves the expiry the user centre shows */
-export function setGroupTime(userId: number, time: string | 0): void {
-  const a = accounts.get(userId)
-  if (a) profileOf(a).group_time = time
-}
-
-export function accountOf(userId: number): Account {
-  const a = accounts.get(userId)
-  if (!a) throw new BadInput('账号不存在')
-  return a
-}
 
 /** the avatar path a save may carry: a seeded picture or one this server stored */
 function avatarPath(raw: string): string | undefined {
@@ -106,6 +73,9 @@ export function register(): void {
       ...serviceContact,
     })
   })
+
+  // the evaluation screens show the shopper's own picture beside what they write
+  endpoint('api/user/user_avatar', 'user', ({ userId }) => ok({ avatar: accounts.get(userId)?.avatar ?? '' }))
 
   endpoint('api/user/user_set_data', 'user', ({ fields, userId, url }) => {
     const a = accountOf(userId)

@@ -86,9 +86,28 @@ export function $ajax<T = any>(
   })
 }
 
+// requests sent ahead of the screen that will make them, while the app is still being set up: that screen's
+// own request then takes the reply already on its way, once. What a reply or its absence does (the not-logged-in
+// redirect, the no-reply notice) happens only when the screen takes it, as if it had just come.
+const ahead = new Map<string, Promise<HttpResult>>()
+const aheadKey = (path: string, fields: Fields) =>
+  path + '?' + JSON.stringify(Object.keys(fields).sort().map((k) => [k, String(fields[k as keyof Fields])]))
+
+/** sends a request now that a screen about to open will make with exactly these fields; resolves to its data */
+export function askAhead(path: string, fields: Fields = {}): Promise<ApiResponse | undefined> {
+  // the key first: sending adds the session and the signature to the fields
+  const key = aheadKey(path, fields)
+  const sent = send(path, fields, 'POST', true)
+  ahead.set(key, sent)
+  return sent.then((r) => (r.ok ? envelope(r.data) : undefined))
+}
+
 /** the same request as a promise: the reply, or null when none came */
 export async function api<T = any>(path: string, fields: Fields = {}): Promise<ApiResponse<T> | null> {
-  const result = await send(path, fields, 'POST', true)
+  const key = ahead.size ? aheadKey(path, fields) : ''
+  const early = ahead.get(key)
+  if (early) ahead.delete(key)
+  const result = await (early ?? send(path, fields, 'POST', true))
   // let the caller's continuation run first, as with a handler
   setTimeout(() => complete(result), 0)
   if (!result.ok) {

@@ -44,13 +44,27 @@ test.describe('the first frame', () => {
     expect(app).toEqual(frame)
   })
 
-  test('of another screen is neutral, not the home', async ({ page }) => {
+  test("of another screen is its title bar with the registry's title, not the home", async ({ page }) => {
     await returningShopper(page)
     await page.route('**/assets/*.js', (route) => route.abort())
-    await page.goto('/#/pages/user/my_setup')
-    await expect(page.locator('.boot-frame')).toBeVisible()
-    await expect(page.locator('.boot-search')).toBeHidden()
-    await expect(page.locator('.boot-tab')).toBeHidden()
+    const barTitle = () => page.locator('.boot-bar').evaluate((el) => getComputedStyle(el, '::after').content)
+    for (const [address, title] of [
+      ['/#/pages/user/my_setup', '我的设置'],
+      ['/#/pages/shopping/shopping_details?isExchange=false&id=8', '商品详情'],
+    ]) {
+      await page.goto(address)
+      // a new address of the same page only changes its hash
+      await page.reload()
+      await expect(page.locator('.boot-bar')).toBeVisible()
+      expect(await barTitle()).toBe(`"${title}"`)
+      await expect(page.locator('.boot-search')).toBeHidden()
+      await expect(page.locator('.boot-tab')).toBeHidden()
+    }
+    // a tab's address keeps the tab bar
+    await page.goto('/#/pages/user/user')
+    await page.reload()
+    await expect(page.locator('.boot-tab')).toBeVisible()
+    await expect(page.locator('.boot-bar')).toBeHidden()
     // the home's own address keeps the home's frame
     await page.goto('/#/pages/index/index')
     await page.reload()
@@ -70,6 +84,40 @@ test.describe('the first frame', () => {
     // and nothing inline runs as a script
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/)
     expect(hashes['script-src']).toEqual([])
+  })
+})
+
+test.describe('the first banner', () => {
+  test('has its picture asked for alone and first, at high priority; the other pictures follow once it is in', async ({ page }) => {
+    await returningShopper(page)
+    const events: string[] = []
+    const name = (url: string) => new URL(url).pathname.replace(/^\/static\//, '')
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image' && r.url().includes('/static/')) events.push(`ask ${name(r.url())}`)
+    })
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('/static/banner/b1.jpg')) events.push('banner in')
+    })
+    await page.goto('/')
+    await expect(home(page).locator('.home-group .commodity-info img.lazy-image-picture').first()).toBeVisible()
+    expect(events[0]).toBe('ask banner/b1.jpg')
+    expect(events[1]).toBe('banner in')
+    expect(events.length).toBeGreaterThan(10)
+    await expect(home(page).locator('.home-banner img.lazy-image-picture').first()).toHaveAttribute('fetchpriority', 'high')
+    // the cards ask for their pictures at the cards' size
+    await expect(home(page).locator('.home-group .commodity-info img.lazy-image-picture').first()).toHaveAttribute('src', /\/static\/goods\/g01\.jpg\?w=360$/)
+  })
+
+  test("the blocks under the grid wait for the home's data, so nothing moves when it comes", async ({ page, demo }) => {
+    await returningShopper(page)
+    await demo.switch('api/index/home_index', { delay: 1500, times: 1 })
+    await page.goto('/')
+    await expect(home(page).getByText('搜索商品名称')).toBeVisible()
+    await expect(home(page).locator('.home-nav')).toBeVisible()
+    await expect(home(page).getByText('猜你喜欢')).toHaveCount(0)
+    await expect(home(page).locator('.home-nav-item').first()).toBeVisible()
+    await expect(home(page).getByText('猜你喜欢')).toBeVisible()
+    expect(await page.evaluate(() => document.querySelector('meta[name="viewport"]')!.getAttribute('content'))).not.toMatch(/user-scalable|maximum-scale/)
   })
 })
 

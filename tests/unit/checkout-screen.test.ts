@@ -167,7 +167,7 @@ describe('a refused points checkout', () => {
 
 describe('the note field', () => {
   test('holds no more than the server keeps, so a long note cannot cost the payment', async () => {
-    const { NOTE_MAX } = await import('../../server/routes/goods_order')
+    const { NOTE_MAX } = await import('../../server/data/orders')
     await openCheckout()
     expect(top().find('input.order-note').attributes('maxlength')).toBe(String(NOTE_MAX))
   })

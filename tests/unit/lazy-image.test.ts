@@ -23,3 +23,21 @@ describe('lazy image fade', () => {
     expect(faded(w)).toBe(true)
   })
 })
+
+describe('pictures a screen holds back', () => {
+  test('wait while held and are asked for once let through; one marked never to wait is asked at once', async () => {
+    const { defineComponent, h, ref } = await import('vue')
+    const { holdPictures } = await import('@/core/picture-gate')
+    const held = ref(true)
+    const Screen = defineComponent(() => {
+      holdPictures(held)
+      return () => [h(LazyImage, { src: 'first.png', eager: true, hold: false }), h(LazyImage, { src: 'other.png', eager: true })]
+    })
+    const w = mount(Screen)
+    const asked = () => w.findAll('.lazy-image-picture').map((img) => img.attributes('src'))
+    expect(asked()).toEqual(['first.png'])
+    held.value = false
+    await w.vm.$nextTick()
+    expect(asked()).toEqual(['first.png', 'other.png'])
+  })
+})

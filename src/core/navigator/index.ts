@@ -11,6 +11,7 @@ export {
   topRoute,
   setTabBarVisible,
   startNavigator,
+  openingScreen,
   nav,
   mountedPages,
   hasWayBack,

@@ -324,6 +324,13 @@ async function openAddress(hash: string): Promise<void> {
 }
 
 /** takes the app's screens, then opens what the address bar names, else the entry tab */
+/** the screen the app opens at: the address's, or the entry screen for none or one of no known screen */
+export function openingScreen(): { route: string; query: Query } {
+  const hash = currentHash()
+  const target = hash ? parseAddress(hash) : undefined
+  return target && pageEntry(target.route) ? { route: target.route, query: target.query } : { route: ENTRY_ROUTE, query: {} }
+}
+
 export async function startNavigator(screens?: ScreenLoaders): Promise<void> {
   if (screens) useScreens(screens)
   onPopState(onBrowserBack)

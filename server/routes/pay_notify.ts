@@ -3,9 +3,9 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, type Envelope, type RouteOptions } from '../core'
 import { closeExpiredOrders, goodsOrders, markPaid } from '../data/orders'
-import { isOpen, membershipOrders } from '../data/membership'
+import { isOpen, markMembershipPaid, membershipOrders } from '../data/membership'
 import { noticeCents, tradeOf, type Trade } from '../data/payments'
-import { markMembershipPaid } from './user-membership'
+import { GoodsOrderStatus } from '../data/statuses'
 
 /** a notice the shop has applied before: acknowledged, nothing changes */
 const already = (what: string) => ok({ applied: false }, `${what}已支付，本次通知未作改动`)
@@ -14,7 +14,7 @@ function applyGoods(trade: Trade): Envelope {
   closeExpiredOrders()
   const order = goodsOrders.find((o) => o.orderSn === trade.outTradeNo && o.userId === trade.userId)
   if (!order) return fail('订单不存在')
-  if (order.status === 2) {
+  if (order.status === GoodsOrderStatus.AwaitingPayment) {
     markPaid(order, trade.payType)
     return ok({ applied: true }, '支付成功')
   }

@@ -6,7 +6,7 @@ import { accountByMobile, DEMO_MOBILE } from '../../server/data/accounts'
 import { goodsOrders, pointsOrders } from '../../server/data/orders'
 import { pointsOf } from '../../server/data/points'
 import { usableCouponsOf } from '../../server/data/coupons'
-import { NOTE_MAX } from '../../server/routes/goods_order'
+import { NOTE_MAX } from '../../server/data/orders'
 
 const { call, demoSession } = useDemoServer()
 const demoId = () => accountByMobile(DEMO_MOBILE)!.id

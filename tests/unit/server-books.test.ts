@@ -160,6 +160,19 @@ describe('members pay the member price the goods shows', () => {
     }
   })
 
+  test('a level that ran out gives no member price, no member points, no member coupons, and buying a lower level is allowed', async () => {
+    expect(await demoRoute('/__demo/member-level', { level: 3, group_time: '2020-01-01' })).toEqual({ ok: true })
+    const s = demoSession()
+    const preview = (await call('api/goods_order/order_get_add', { goods_id: CUP, item_id: 1013, num: 1 }, s)).data
+    expect(preview).toMatchObject({ goods_data: [{ price: '223.00' }], integral: 223 })
+    expect((await buy(s, { goods_id: CUP, item_id: 1013 })).data.total_fee).toBe(22300)
+    expect((await call('api/user/user_pay', { group_id: 2, pay_type: 2, num: 1 }, s)).code).toBe(200)
+    // on its last day it still counts
+    const today = new Date().toISOString().slice(0, 10)
+    await demoRoute('/__demo/member-level', { level: 3, group_time: today })
+    expect((await call('api/goods_order/order_get_add', { goods_id: CUP, item_id: 1013, num: 1 }, s)).data.goods_data[0].price).toBe('200.70')
+  })
+
   test('the cart checkout charges the member price too', async () => {
     const s = demoSession()
     expect((await call('api/goods/goods_cart_add', { id: SHOES, item_id: 803, num: 1 }, s)).code).toBe(200)

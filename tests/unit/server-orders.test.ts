@@ -4,7 +4,7 @@ import { useDemoServer } from './demo-server'
 import { addAccount, accountByMobile, DEMO_MOBILE } from '../../server/data/accounts'
 import { newSession } from '../../server/core'
 import { goodsOrders, pointsOrders } from '../../server/data/orders'
-import { demoOrderFor } from '../../server/routes/goods_order_list'
+import { demoOrderFor } from '../../server/data/order-seeds'
 
 const { call, demoSession, app } = useDemoServer()
 

@@ -3,13 +3,12 @@
 import type { FastifyInstance } from 'fastify'
 import { endpoint, fail, int, ok, onReset, type Fields, type RouteOptions } from '../core'
 import { findPointsGoods, integralFor, pointsGoods, type PointsGoods } from '../data/catalogue'
-import { accounts } from '../data/accounts'
 import { changePoints, pointsOf } from '../data/points'
-import { createPointsOrder } from '../data/orders'
-import { addressOf, defaultAddressOf } from '../data/addresses'
+import { createPointsOrder, orderNote } from '../data/orders'
+import { addressOf, addressView, defaultAddressOf, snapshot } from '../data/addresses'
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
+import { levelOf } from '../data/membership'
 import { skuOf, stockOf, takeStock, type LineSku } from '../data/skus'
-import { addressView, orderNote, snapshot } from './goods_order'
 
 const EXCHANGE_REFUSED = 205
 
@@ -47,7 +46,7 @@ function exchangeLine(fields: Fields): { goods: PointsGoods; sku: LineSku } | st
 
 /** the shopper pays the points price of their own level, as the points mall shows it under that level */
 function memberPrice(userId: number, points: number): number {
-  return integralFor(points, accounts.get(userId)?.level ?? 1)
+  return integralFor(points, levelOf(userId))
 }
 
 export function register(app: FastifyInstance, options: RouteOptions): void {

@@ -13,13 +13,14 @@ import { goods as catalogue, pointsGoods } from '../../server/data/catalogue'
 import { couponsOf, isExpired } from '../../server/data/coupons'
 import { draws, entries } from '../../server/data/lottery'
 import { dayInMonths, isOpen, memberGroup, membershipOrders } from '../../server/data/membership'
-import { closeExpiredOrders, goodsOrders, pointsOrders, settleReceipts, type GoodsOrder, type GoodsOrderStatus } from '../../server/data/orders'
+import { closeExpiredOrders, goodsOrders, pointsOrders, settleReceipts, type GoodsOrder } from '../../server/data/orders'
+import type { GoodsOrderStatus } from '../../server/data/statuses'
 import { changePoints, pointsLog } from '../../server/data/points'
 import { linePaid, refundable, refunds } from '../../server/data/refunds'
 import { cents } from '../../server/data/skus'
 import { linePoints } from '../../server/data/books'
 import { cartOf, selectedRowsOf } from '../../server/data/cart'
-import { groupTimeOf, setGroupTime } from '../../server/routes/user'
+import { groupTimeOf, setGroupTime } from '../../server/data/profiles'
 
 const { app, call: rawCall } = useDemoServer({ resetEach: false })
 

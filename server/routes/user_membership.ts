@@ -1,36 +1,26 @@
 // membership: the levels on sale with their prices and privileges, and buying months of one through the payment service
 import type { FastifyInstance } from 'fastify'
 import { endpoint, fail, int, ok, type RouteOptions } from '../core'
-import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
+import { accountByMobile, accountOf, DEMO_MOBILE } from '../data/accounts'
 import { issueTrade } from '../data/payments'
 import {
+  levelOf,
   createMembershipOrder,
   dayInMonths,
   MAX_MONTHS,
+  markMembershipPaid,
   MAX_OPEN_MEMBERSHIP_ORDERS,
   openMembershipOrdersOf,
   memberGroup,
   memberGroups,
-  membershipAfter,
   membershipOrders,
   type MembershipOrder,
 } from '../data/membership'
-import { accountOf, groupTimeOf, setGroupTime } from './user'
+import { groupTimeOf, setGroupTime } from '../data/profiles'
 
 /** the pay data of the shop's payments, naming the order's trade: Alipay a signed order text, WeChat Pay a record of parameters */
 export function payData(order: MembershipOrder) {
   return issueTrade('member', order.userId, order.payType, order.amountCents, order.orderSn)
-}
-
-/** what the payment notification does: the level and expiry move once, a second notice changes nothing */
-export function markMembershipPaid(order: MembershipOrder): boolean {
-  if (order.paid) return false
-  const account = accountOf(order.userId)
-  const next = membershipAfter({ level: account.level, groupTime: groupTimeOf(order.userId) }, order)
-  order.paid = true
-  account.level = next.level
-  setGroupTime(order.userId, next.groupTime)
-  return true
 }
 
 export function register(app: FastifyInstance, { demo }: RouteOptions): void {
@@ -54,7 +44,7 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
     if (months < 1 || months > MAX_MONTHS) return fail(`购买月数须在1到${MAX_MONTHS}之间`)
     const payType = int(fields, 'pay_type', 2)
     const a = accountOf(userId!)
-    if (a.level > group.group_id) return fail(`您已是${a.level === 3 ? '钻石会员' : '会员'}，无需购买${group.group_name}`)
+    if (levelOf(a.id) > group.group_id) return fail(`您已是${levelOf(a.id) === 3 ? '钻石会员' : '会员'}，无需购买${group.group_name}`)
     // a retry of the same purchase pays the order still open for it, not a second one
     const open = openMembershipOrdersOf(a.id)
     const repeated = open.filter((o) => o.groupId === group.group_id && o.months === months).at(-1)

@@ -9,7 +9,7 @@ import { addAddress, addressesOf } from '../../server/data/addresses'
 import { findGoods, findPointsGoods } from '../../server/data/catalogue'
 import { goodsOrders, PAY_WINDOW_MS, type GoodsOrder } from '../../server/data/orders'
 import { dayInMonths, membershipOrders } from '../../server/data/membership'
-import { groupTimeOf } from '../../server/routes/user'
+import { groupTimeOf } from '../../server/data/profiles'
 
 const { call, demoSession, app } = useDemoServer()
 

@@ -1,0 +1,39 @@
+// where an order or an after-sale request stands, by name; the numbers are what the client reads, so they never change
+
+export const GoodsOrderStatus = {
+  Cancelled: 0,
+  /** received: its lines may be evaluated */
+  Completed: 1,
+  AwaitingPayment: 2,
+  /** paid, awaiting shipment */
+  Paid: 3,
+  Shipped: 4,
+  /** completed, and every line evaluated */
+  Evaluated: 5,
+} as const
+export type GoodsOrderStatus = (typeof GoodsOrderStatus)[keyof typeof GoodsOrderStatus]
+
+/** a points order is paid in points when it is placed, so it starts awaiting shipment */
+export const PointsOrderStatus = {
+  AwaitingShipment: 1,
+  Shipped: 2,
+  Completed: 3,
+} as const
+export type PointsOrderStatus = (typeof PointsOrderStatus)[keyof typeof PointsOrderStatus]
+
+export const RefundStatus = {
+  Refused: 0,
+  Pending: 1,
+  Refunded: 2,
+  /** withdrawn by the shopper */
+  Closed: 3,
+  /** the merchant agreed to the return and waits for the goods */
+  ReturnAgreed: 4,
+} as const
+export type RefundStatus = (typeof RefundStatus)[keyof typeof RefundStatus]
+
+export const RefundType = {
+  RefundOnly: 1,
+  RefundAndReturn: 2,
+} as const
+export type RefundType = (typeof RefundType)[keyof typeof RefundType]
