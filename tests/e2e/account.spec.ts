@@ -1,6 +1,5 @@
-import { test, expect, loggedIn, readStorage, screen, screenOf, requestsTo, openScreen } from './fixtures'
+import { test, expect, loggedIn, readStorage, screen, screenOf, requestsTo, openScreen, PNG, recordShares, sharedCards } from './fixtures'
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fe0dc8d2a40000000049454e44ae426082', 'hex')
 
 test.describe('profile', () => {
   test('upload a new avatar, rename and save; the user centre shows both', async ({ page, demo }) => {
@@ -230,11 +229,7 @@ test.describe('about page', () => {
 
   test('the share sheet sends the app card to a chat and closes; "qq空间" does nothing', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await page.addInitScript(() => {
-      const w = window as unknown as { __shared: unknown[] }
-      w.__shared = []
-      Object.defineProperty(navigator, 'share', { value: async (d: unknown) => void w.__shared.push(d), configurable: true })
-    })
+    await recordShares(page)
     await openScreen(page, 'pages/user/about_us')
     await page.getByRole('button', { name: '分享' }).click()
     const sheet = page.getByRole('dialog', { name: '分享至' })
@@ -243,7 +238,7 @@ test.describe('about page', () => {
     await expect(sheet).toBeVisible()
     await sheet.getByText('微信').click()
     await expect(sheet).toBeHidden()
-    const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)
+    const shared = await sharedCards(page)
     expect(shared).toEqual([{ title: '禾屿商城分享', text: '扫码即可下载app', url: expect.stringMatching(/^http:\/\/localhost:\d+\/$/) }])
     // the mask closes it too
     await page.getByRole('button', { name: '分享' }).click()

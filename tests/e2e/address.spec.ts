@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
 import { areaList } from '@vant/area-data'
-import { test, expect, loggedIn, screen, swipe, route, screenOf } from './fixtures'
+import { test, expect, loggedIn, screen, swipe, route, screenOf, toast, demoAction } from './fixtures'
 
 const BOOK = '/#/pages/address/address'
 const book = (page: Page) => screenOf(page, 'pages/address/address')
 const cards = (page: Page) => book(page).locator('.address-card')
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name })
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const sheet = (page: Page) => screen(page).getByRole('dialog', { name: '选择地区' })
 const column = (page: Page, i: number) => sheet(page).locator('.van-picker-column').nth(i)
 const selected = (page: Page, i: number) => column(page, i).locator('.van-picker-column__item--selected')
@@ -145,7 +144,7 @@ test.describe('address book', () => {
   })
 
   test('a province without cities and a city without districts', async ({ page, demo, request }) => {
-    await request.post('/__demo/address/fixture-regions', { data: {} })
+    await demoAction(request, '/__demo/address/fixture-regions')
     await loggedIn(page, demo)
     await page.goto('/#/pages/address/add_address')
     const region = screen(page).getByPlaceholder('选择地区')

@@ -1,9 +1,7 @@
 // after-sale as a shopper goes through it: a refund with pictures, its withdrawal, the merchant's answers,
 // a return, the negotiation history, and an evaluation that shows among the goods' reviews
-import { test, expect, askedFields, loggedIn, screen, type Demo, screenOf } from './fixtures'
+import { test, expect, requestsTo, loggedIn, screen, screenOf, PNG, demoAction, buyNow } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
-
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fe0dc8d2a40000000049454e44ae426082', 'hex')
 
 interface Line {
   resc_id: number
@@ -12,11 +10,11 @@ interface Line {
 }
 
 async function refundableLines(request: APIRequestContext): Promise<Line[]> {
-  return (await (await request.post('/__demo/refund/refundable', { data: {} })).json()).lines
+  return (await demoAction<{ lines: Line[] }>(request, '/__demo/refund/refundable')).lines
 }
 
 async function merchant(request: APIRequestContext, decision: 'agree' | 'refuse' | 'received', refundId: number | string) {
-  await request.post(`/__demo/refund/${decision}`, { data: { refund_id: Number(refundId) } })
+  await demoAction(request, `/__demo/refund/${decision}`, { refund_id: Number(refundId) })
 }
 
 async function attach(page: Page, names: string[]) {
@@ -152,7 +150,7 @@ test.describe('refunds', () => {
     await page.clock.install()
     const [line] = await refundableLines(request)
     await demo.switch('api/refund/order_post_refund', { delay: 400 })
-    const sent = askedFields(page, 'api/refund/order_post_refund')
+    const sent = requestsTo(page, 'api/refund/order_post_refund')
     await page.goto(`/#/pages/orders/refund?orderId=${line.resc_id}`)
     const form = screen(page)
     await form.getByRole('button', { name: '退款原因' }).click()
@@ -214,7 +212,7 @@ test.describe('refunds', () => {
     const [line] = await refundableLines(request)
     // refused, so the form stays for the second half
     await demo.switch('api/refund/order_post_refund', { code: 400, msg: '该商品暂不能申请售后' })
-    const sent = askedFields(page, 'api/refund/order_post_refund')
+    const sent = requestsTo(page, 'api/refund/order_post_refund')
     await page.goto(`/#/pages/orders/refund?orderId=${line.resc_id}`)
     const form = screen(page)
     const field = form.locator('#refund-reason')
@@ -315,7 +313,7 @@ test.describe('evaluation', () => {
     await loggedIn(page, demo)
     const [line] = await refundableLines(request)
     await demo.switch('api/goods_order/order_goods_comment_add', { delay: 400 })
-    const sent = askedFields(page, 'api/goods_order/order_goods_comment_add')
+    const sent = requestsTo(page, 'api/goods_order/order_goods_comment_add')
     await page.goto(`/#/pages/orders/user_evaluate?isExchange=false&rescId=${line.resc_id}`)
     const form = screen(page)
     await form.getByRole('textbox', { name: '评价内容' }).fill('很好')
@@ -336,7 +334,7 @@ test.describe('evaluation', () => {
     test(`${what} asks its endpoint and ends on its outcome`, async ({ page, demo }) => {
       await loggedIn(page, demo)
       await demo.switch(path, { code, msg: code === 200 ? '评价成功' : '该订单暂不能评价' })
-      const sent = askedFields(page, path)
+      const sent = requestsTo(page, path)
       await page.goto(`/#/pages/orders/user_evaluate?${query}`)
       await screen(page).getByRole('textbox', { name: '评价内容' }).fill('好')
       await screen(page).getByRole('button', { name: '提交' }).click()
@@ -353,12 +351,7 @@ test.describe('what a refund gives back', () => {
     await page.clock.install()
     // the gold demo shopper buys the black shoes in 42 (239.00, member price 215.10) with the 10 coupon
     await page.goto('/#/pages/shopping/shopping_details?isExchange=false&id=8')
-    const d = screenOf(page, 'pages/shopping/shopping_details')
-    await d.locator('.details-footer').getByRole('button', { name: '立即购买' }).click()
-    const specs = d.getByRole('dialog', { name: '选择规格' })
-    await specs.getByRole('button', { name: '黑色' }).click()
-    await specs.getByRole('button', { name: '42' }).click()
-    await specs.getByRole('button', { name: '确定购买' }).click()
+    await buyNow(page, ['黑色', '42'])
     const c = screenOf(page, 'pages/shopping/sure_order')
     const amount = (label: string) => c.locator('.order-amount', { hasText: label }).locator('span').last()
     await expect(c.locator('.order-line')).toContainText('¥215.1')
@@ -376,9 +369,8 @@ test.describe('what a refund gives back', () => {
     await orders.getByText('透气跑步鞋').first().click()
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/orders/order_details')
     const orderId = new URL(page.url().replace('#/', '')).searchParams.get('orderId')!
-    // the shop takes the payment and ships
-    await request.post('/__demo/order-paid', { data: { order_id: Number(orderId) } })
-    await request.post('/__demo/orders/ship', { data: { order_id: Number(orderId) } })
+    // the sheet's payment already paid the order (a second notice is refused): the shop ships it
+    await demoAction(request, '/__demo/orders/ship', { order_id: Number(orderId) })
 
     await page.goto(`/#/pages/orders/order_details?isExchange=false&orderId=${orderId}&pageType=4`)
     await expect(screen(page).locator('.details-amount', { hasText: '获得积分' })).toContainText('258积分')

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loggedIn, screen, requestsTo, screenOf } from './fixtures'
+import { test, expect, loggedIn, screen, requestsTo, screenOf, toast, demoAction, scrollToEnd } from './fixtures'
 
 const SHOES = '/#/pages/shopping/shopping_details?isExchange=false&id=8'
 const CART = '/#/pages/shopping/shopping_cart'
 const cart = (page: Page) => screenOf(page, 'pages/shopping/shopping_cart')
 const details = (page: Page) => screenOf(page, 'pages/shopping/shopping_details')
 const checkout = (page: Page) => screenOf(page, 'pages/shopping/sure_order')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const rows = (page: Page) => cart(page).locator('.cart-row')
 const row = (page: Page, spec: string) => rows(page).filter({ hasText: spec })
 const mark = (page: Page, spec: string) => row(page, spec).getByRole('checkbox')
@@ -156,8 +155,8 @@ test.describe('the cart tab', () => {
     await expect(toast(page, '数量超出范围')).toBeVisible()
     await expect.poll(() => nums.map((f) => f.num)).toEqual(['12', '12'])
 
-    const removed = await page.request.post('/__demo/cart-remove', { data: {} })
-    expect(await removed.json()).toMatchObject({ ok: true })
+    const removed = await demoAction(page.request, '/__demo/cart-remove')
+    expect(removed).toMatchObject({ ok: true })
     await row(page, '白色').getByRole('button', { name: '增加' }).click()
     await expect(rows(page)).toHaveCount(1)
     await expect(total(page)).toHaveText(`¥${(199 * 12).toFixed(2)}`)
@@ -297,12 +296,11 @@ test.describe('the cart tab', () => {
     const cards = cart(page).locator('.cart-you-like .commodity-info-large')
     await expect(cards).toHaveCount(10)
     await expect(cart(page).getByText('加载中...')).toHaveCount(0)
-    const scroller = cart(page).locator('.page-scroll')
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToEnd(page, 'pages/shopping/shopping_cart')
     await expect(cards).toHaveCount(20)
     await expect(cart(page).getByText('加载中...')).toBeVisible()
     await demo.switch('api/index/you_like_list', { code: 200, data: [] })
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToEnd(page, 'pages/shopping/shopping_cart')
     await expect(cart(page).getByText('我是有底线的')).toBeVisible()
     await expect(cart(page).getByText('加载中...')).toHaveCount(0)
   })

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loggedIn, screen, requestsTo, screenOf } from './fixtures'
+import { test, expect, loggedIn, screen, requestsTo, screenOf, toast, demoAction, buyNow } from './fixtures'
 
 const SHOES = '/#/pages/shopping/shopping_details?isExchange=false&id=8'
 const checkout = (page: Page) => screenOf(page, 'pages/shopping/sure_order')
 const details = (page: Page) => screenOf(page, 'pages/shopping/shopping_details')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const couponSheet = (page: Page) => checkout(page).getByRole('dialog', { name: '选择优惠券' })
 const simulated = (page: Page) => page.getByRole('dialog', { name: '模拟支付' })
 
@@ -13,11 +12,7 @@ async function buyShoesNow(page: Page, addressed = true) {
   await page.goto(SHOES)
   const d = details(page)
   await expect(d.locator('.details-title')).toHaveText('透气跑步鞋')
-  await d.locator('.details-footer').getByRole('button', { name: '立即购买' }).click()
-  const s = d.getByRole('dialog', { name: '选择规格' })
-  await s.getByRole('button', { name: '黑色' }).click()
-  await s.getByRole('button', { name: '40' }).click()
-  await s.getByRole('button', { name: '确定购买' }).click()
+  await buyNow(page, ['黑色', '40'])
   await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/sure_order')
   if (addressed) await expect(checkout(page).getByText('收货人：李禾')).toBeVisible()
 }
@@ -267,9 +262,9 @@ test.describe('checkout, points', () => {
     await expect(screen(page).locator('.result-main', { hasText: '兑换成功' })).toBeVisible()
     await expect(screen(page).getByText('您已消耗了540积分')).toBeVisible()
     expect(posted).toEqual([expect.objectContaining({ goods_id: '101', item_id: '902', address_id: '2' })])
-    const balance = await page.request.post('/__demo/points', { data: { points: 2140 } })
+    const balance = await demoAction(page.request, '/__demo/points', { points: 2140 })
     // setting the balance it already has changes nothing: the exchange took a gold member's 540 of 2680
-    expect(await balance.json()).toEqual({ ok: true, points: 2140 })
+    expect(balance).toEqual({ ok: true, points: 2140 })
   })
 
   test('a goods beyond the balance: its message, then back', async ({ page, demo }) => {

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, askedFields, demoPost, loggedIn, routeScreen, screen } from './fixtures'
+import { test, expect, requestsTo, demoAction, loggedIn, screenOf, screen, buyNow } from './fixtures'
 
 const CENTRE = 'pages/securities_center/securities_center'
 const MINE = 'pages/securities_center/coupon'
-const centre = (page: Page) => routeScreen(page, CENTRE)
-const mine = (page: Page) => routeScreen(page, MINE)
+const centre = (page: Page) => screenOf(page, CENTRE)
+const mine = (page: Page) => screenOf(page, MINE)
 const offers = (page: Page) => centre(page).locator('.coupon-card')
 
 async function openCentre(page: Page) {
@@ -14,7 +14,7 @@ async function openCentre(page: Page) {
 test.describe('coupon centre', () => {
   test('a gold member claims a coupon once, sees it received, and finds it under 优惠券 to go shopping', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const claims = askedFields(page, 'api/coupon/coupon_add')
+    const claims = requestsTo(page, 'api/coupon/coupon_add')
     await openCentre(page)
     await expect(centre(page).getByRole('tab')).toHaveText(['黄金会员专享', '钻石会员专享'])
     await expect(offers(page)).toHaveCount(4)
@@ -48,20 +48,15 @@ test.describe('coupon centre', () => {
 
   test('a claimed goods coupon is used at checkout and then leaves my coupons', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const paid = askedFields(page, 'api/goods_order/order_pay')
+    const paid = requestsTo(page, 'api/goods_order/order_pay')
     await openCentre(page)
     await offers(page).filter({ hasText: '满199减30' }).getByRole('button', { name: /立即领取/ }).click()
     await expect(page.getByText('领取成功')).toBeVisible()
 
     await page.goto('/#/pages/shopping/shopping_details?isExchange=false&id=8')
-    const d = routeScreen(page, 'pages/shopping/shopping_details')
-    await d.locator('.details-footer').getByRole('button', { name: '立即购买' }).click()
-    const spec = d.getByRole('dialog', { name: '选择规格' })
     // size 42: 239.00, whose gold member price 215.10 still reaches the 199 threshold
-    await spec.getByRole('button', { name: '黑色' }).click()
-    await spec.getByRole('button', { name: '42' }).click()
-    await spec.getByRole('button', { name: '确定购买' }).click()
-    const c = routeScreen(page, 'pages/shopping/sure_order')
+    await buyNow(page, ['黑色', '42'])
+    const c = screenOf(page, 'pages/shopping/sure_order')
     await c.getByRole('button', { name: /使用优惠券/ }).click()
     const sheet = c.getByRole('dialog', { name: '选择优惠券' })
     await sheet.locator('.coupon-card').filter({ hasText: '满199' }).click()
@@ -92,8 +87,8 @@ test.describe('coupon centre', () => {
 
   test('a diamond member claims under the diamond tab with that tab\'s group', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await demoPost(page, '/__demo/member-level', { level: 3 })
-    const claims = askedFields(page, 'api/coupon/coupon_add')
+    await demoAction(page.request, '/__demo/member-level', { level: 3 })
+    const claims = requestsTo(page, 'api/coupon/coupon_add')
     await openCentre(page)
     await expect(offers(page)).toHaveCount(4)
     await centre(page).getByRole('tab', { name: '钻石会员专享' }).click()
@@ -105,7 +100,7 @@ test.describe('coupon centre', () => {
 
   test('an ordinary shopper sees the upgrade prompt', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await demoPost(page, '/__demo/member-level', { level: 1 })
+    await demoAction(page.request, '/__demo/member-level', { level: 1 })
     await openCentre(page)
     await expect(centre(page).getByText('升级会员即可领取优惠券')).toBeVisible()
     await expect(offers(page)).toHaveCount(0)
@@ -118,7 +113,7 @@ test.describe('coupon centre', () => {
     await openCentre(page)
     await expect(page.getByText('与服务连接失败')).toBeVisible()
     await expect(centre(page).getByText('亲，网络短路啦')).toBeVisible()
-    await demoPost(page, '/__demo/switch/clear')
+    await demoAction(page.request, '/__demo/switch/clear')
     await centre(page).getByRole('button', { name: '刷新' }).click()
     await expect(offers(page)).toHaveCount(4)
     await expect(centre(page).getByText('亲，网络短路啦')).toBeHidden()
@@ -136,7 +131,7 @@ test.describe('coupon centre', () => {
   test.describe('empty groups', () => {
     test.beforeEach(async ({ page, demo }) => {
       await loggedIn(page, demo)
-      await demoPost(page, '/__demo/member-level', { level: 3 })
+      await demoAction(page.request, '/__demo/member-level', { level: 3 })
     })
 
     test('an empty first group moves on to the second', async ({ page, demo }) => {

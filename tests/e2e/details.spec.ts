@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, returningShopper, loggedIn, screen, recordOpenedAddresses, openedAddresses, screenOf, requestsSeen, requestsTo, openScreen } from './fixtures'
+import { test, expect, returningShopper, loggedIn, screen, recordOpenedAddresses, openedAddresses, screenOf, requestsSeen, requestsTo, openScreen, toast, recordShares, sharedCards } from './fixtures'
 
 const SHOES = '/#/pages/shopping/shopping_details?isExchange=false&id=8'
 const PLAIN = '/#/pages/shopping/shopping_details?isExchange=false&id=2'
@@ -10,7 +10,6 @@ const BAG = '/#/pages/shopping/shopping_details?isExchange=true&id=101&groupId=3
 const details = (page: Page) => screenOf(page, 'pages/shopping/shopping_details')
 const sheet = (page: Page) => details(page).getByRole('dialog', { name: '选择规格' })
 const footer = (page: Page) => details(page).locator('.details-footer')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
 async function openShoes(page: Page) {
   await openScreen(page, SHOES)
@@ -424,11 +423,7 @@ test.describe('favorite, sharing, contact, cart', () => {
 
   test('sharing to a chat hands the card to the system sheet and closes', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await page.addInitScript(() => {
-      const w = window as unknown as { __shared: unknown[] }
-      w.__shared = []
-      Object.defineProperty(navigator, 'share', { value: async (d: unknown) => void w.__shared.push(d), configurable: true })
-    })
+    await recordShares(page)
     await openShoes(page)
     await details(page).getByText('分享', { exact: true }).click()
     const panel = details(page).getByRole('dialog', { name: '分享至' })
@@ -437,7 +432,7 @@ test.describe('favorite, sharing, contact, cart', () => {
     await expect(panel).toBeVisible()
     await panel.getByText('微信').click()
     await expect(panel).toBeHidden()
-    const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)
+    const shared = await sharedCards(page)
     expect(shared).toEqual([{ title: '禾屿商城分享', text: '透气跑步鞋', url: expect.stringMatching(/^http:\/\/localhost:\d+\/#\/pages\/share\/share_shopping\?id=8$/) }])
   })
 

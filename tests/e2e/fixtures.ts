@@ -15,12 +15,12 @@ export class Demo {
   constructor(private request: APIRequestContext) {}
 
   async reset() {
-    await this.request.post('/__demo/reset', { data: {} })
+    await demoAction(this.request, '/__demo/reset')
   }
 
   /** makes an endpoint answer as told until cleared (or for `times` replies) */
   async switch(path: string, sw: DemoSwitch) {
-    await this.request.post('/__demo/switch', { data: { path, ...sw } })
+    await demoAction(this.request, '/__demo/switch', { path, ...sw })
   }
 
   async session(mobile = '13800000000'): Promise<string> {
@@ -85,6 +85,16 @@ export const test = base.extend<{ demo: Demo; pageErrors: Error[] }>({
 })
 
 export { expect }
+
+/**
+ * a toast: the one saying `text`, or, without a text, the toast text on screen now (each new toast replaces the last)
+ */
+export function toast(page: Page, text?: string) {
+  return text === undefined ? page.locator('.van-toast__text:visible') : page.locator('.van-toast', { hasText: text })
+}
+
+/** a 1x1 PNG, for the file choosers of avatars and after-sale pictures */
+export const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fe0dc8d2a40000000049454e44ae426082', 'hex')
 
 /** the screen on top: the one page container that is shown */
 export function screen(page: Page) {
@@ -212,14 +222,61 @@ const scrollTopTo = (page: Page, where: 'end' | 'start', r?: string) =>
 /** scrolls the screen on top (or the one of the route given) to its very end, as a shopper's fling does */
 export const scrollToEnd = (page: Page, r?: string) => scrollTopTo(page, 'end', r)
 
-/** scrolls the screen on top back to its start, so that the next arrival at the end counts again */
-export const scrollToStart = (page: Page) => scrollTopTo(page, 'start')
+/** scrolls the screen on top (or the one of the route given) back to its start, so that the next arrival at the end counts again */
+export const scrollToStart = (page: Page, r?: string) => scrollTopTo(page, 'start', r)
 
-/** a test-only action of the demo server (JSON body); fails the test when the server refuses it */
-export async function demoAction<T = Record<string, unknown>>(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<T> {
+/** on the goods details on show: "立即购买", the specs tapped in order, then "确定购买" */
+export async function buyNow(page: Page, specs: string[]) {
+  const details = screenOf(page, 'pages/shopping/shopping_details')
+  await details.locator('.details-footer').getByRole('button', { name: '立即购买' }).click()
+  const sheet = details.getByRole('dialog', { name: '选择规格' })
+  for (const name of specs) await sheet.getByRole('button', { name }).click()
+  await sheet.getByRole('button', { name: '确定购买' }).click()
+}
+
+/** a shopper's pull-down: the route's screen back at its start, then a finger drawn down from a part of it */
+export async function pullDown(page: Page, r: string, from = '.page-scroll') {
+  await scrollToStart(page, r)
+  await swipe(page, `${route(r)} ${from}`, 0, 320)
+}
+
+/** what a test-only action of the demo server answered: its status and its JSON body (or its text) */
+export interface DemoAnswer {
+  status: number
+  body: Record<string, unknown>
+}
+
+async function postDemo(request: APIRequestContext, path: string, body: object): Promise<DemoAnswer & { text: string }> {
   const res = await request.post(path, { data: body })
-  expect(res.ok(), `${path} ${await res.text()}`).toBe(true)
-  return (await res.json()) as T
+  const text = await res.text()
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    parsed = undefined
+  }
+  const isObject = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+  return { status: res.status(), body: isObject ? (parsed as Record<string, unknown>) : {}, text }
+}
+
+// the demo routes refuse either with a non-2xx status or with `ok: false` in a 200
+const refused = (a: { status: number; body: Record<string, unknown> }) => a.status < 200 || a.status > 299 || a.body.ok === false
+
+/**
+ * a test-only action of the demo server (JSON body), answering its JSON body; throws, naming the route and the
+ * answer, when the server refuses it: a test must not go on from a state that was never set
+ */
+export async function demoAction<T = Record<string, unknown>>(request: APIRequestContext, path: string, body: object = {}): Promise<T> {
+  const answer = await postDemo(request, path, body)
+  if (refused(answer)) throw new Error(`demo action ${path} was refused: ${answer.status} ${answer.text}`)
+  return answer.body as T
+}
+
+/** a test-only action the test expects the demo server to refuse; throws when it was accepted */
+export async function demoRefusal(request: APIRequestContext, path: string, body: object = {}): Promise<DemoAnswer> {
+  const answer = await postDemo(request, path, body)
+  if (!refused(answer)) throw new Error(`demo action ${path} was accepted, a refusal was expected: ${answer.status} ${answer.text}`)
+  return { status: answer.status, body: answer.body }
 }
 
 /** what the app put on the clipboard, recorded instead of the system clipboard */
@@ -253,31 +310,6 @@ export async function recordShares(page: Page, answer: 'ok' | 'cancel' = 'ok') {
 
 export async function sharedCards(page: Page): Promise<unknown[]> {
   return page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)
-}
-
-/** the form fields of every request to an endpoint, as they are sent, from now on */
-export function askedFields(page: Page, path: string): Record<string, string>[] {
-  const asked: Record<string, string>[] = []
-  page.on('request', (req) => {
-    if (req.url().endsWith('/' + path)) asked.push(Object.fromEntries(new URLSearchParams(req.postData() ?? '')))
-  })
-  return asked
-}
-
-/** the screen of a route, shown or covered */
-export function routeScreen(page: Page, route: string) {
-  return page.locator(`.page[data-route="${route}"]`)
-}
-
-/** scrolls a screen's own scroll container to its end, which is what a reach of the bottom needs */
-export async function scrollRouteToEnd(page: Page, route: string) {
-  await routeScreen(page, route).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
-/** a test-only action of the demo server, with a JSON body */
-export async function demoPost(page: Page, path: string, body: object = {}): Promise<Record<string, unknown>> {
-  const res = await page.request.post(path, { data: body })
-  return (await res.json()) as Record<string, unknown>
 }
 
 /** presses Tab (or Shift+Tab) until the target has the focus; fails when it is not reached within `max` presses */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, returningShopper, loggedIn, screen, swipe, route, screenOf, requestsSeen, requestsTo, scrollToEnd, scrollWithin } from './fixtures'
+import { test, expect, returningShopper, loggedIn, screen, swipe, route, screenOf, requestsSeen, requestsTo, scrollToEnd, scrollWithin, pullDown } from './fixtures'
 
 const home = (page: Page) => screenOf(page, 'pages/index/index')
 const youLikeCards = (page: Page) => home(page).locator('.home-you-like .commodity-info-large')
@@ -7,15 +7,6 @@ const youLikeCards = (page: Page) => home(page).locator('.home-you-like .commodi
 /** the page numbers the you-may-like list asked for */
 const youLikePages = (page: Page) => requestsTo(page, 'api/index/you_like_list', (fields) => Number(fields.page))
 
-
-async function scrollToTop(page: Page) {
-  await home(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
-}
-
-async function pullDown(page: Page) {
-  await scrollToTop(page)
-  await swipe(page, `${route('pages/index/index')} .home-nav`, 0, 320)
-}
 
 test.describe('home tab', () => {
   test('shows banners, the grid without the coupons item, zones, the lottery banner and the groups', async ({ page }) => {
@@ -122,7 +113,7 @@ test.describe('you may like', () => {
       await scrollToEnd(page, 'pages/index/index')
       await expect(home(page).getByText('我是有底线的')).toBeAttached({ timeout: 500 })
     }).toPass()
-    await pullDown(page)
+    await pullDown(page, 'pages/index/index', '.home-nav')
     await expect(youLikeCards(page)).toHaveCount(10)
     await expect(home(page).getByText('我是有底线的')).toHaveCount(0)
     await expect(home(page).getByText('加载中...')).toBeAttached()
@@ -139,7 +130,7 @@ test.describe('you may like', () => {
     await page.goto('/')
     await expect(home(page).locator('.home-group .commodity-info').first()).toBeVisible()
     await scrollToEnd(page, 'pages/index/index')
-    await pullDown(page)
+    await pullDown(page, 'pages/index/index', '.home-nav')
     await expect(youLikeCards(page)).toHaveCount(10)
     // the late page has landed and been handled
     await (await slow).response()

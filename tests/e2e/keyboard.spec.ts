@@ -217,8 +217,12 @@ test.describe('carousels without a finger', () => {
     await page.mouse.wheel(0, 120)
     await atSlide(guide, 1)
     await page.mouse.wheel(0, 120)
-    // a second turn right after the first belongs to the same gesture: it may not skip a slide
-    await atSlide(guide, 1)
+    // a second turn right after the first belongs to the same gesture: it may not skip a slide.
+    // The swallowed turn changes nothing to wait for, so one key step back shows where it left the guide:
+    // on the first slide if it stayed, on the second if it skipped on
+    await guide.focus()
+    await page.keyboard.press('ArrowLeft')
+    await atSlide(guide, 0)
   })
 
   test('the guide passes with the arrow keys, and goes back with the left one', async ({ page }) => {

@@ -1,5 +1,5 @@
 // the lottery as a shopper plays it: the rules first, a join with points, a draw, the share reward, the winners
-import { test, expect, askedFields, loggedIn, recordShares, screen, sharedCards, type Demo, requestsTo, screenOf, scrollToEnd, scrollToStart } from './fixtures'
+import { test, expect, requestsTo, loggedIn, recordShares, screen, sharedCards, type Demo, screenOf, scrollToEnd, scrollToStart, demoAction } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const CENTRE = '/#/pages/luck_draw/luck_draw'
@@ -140,7 +140,7 @@ test.describe('odd replies', () => {
   test('no labels: no tabs, no draws and no draws request', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await demo.switch('api/lottery/lottery_index', { code: 200, data: { User_data: { avatar: '', nick: '小禾', integral: 5 }, label_list: '', lottery_list: 0 } })
-    const asked = askedFields(page, 'api/lottery/data_list')
+    const asked = requestsTo(page, 'api/lottery/data_list')
     await page.goto(CENTRE)
     await expect(screen(page).getByText('当前积分：5')).toBeVisible()
     await expect(screen(page).getByRole('tab')).toHaveCount(0)
@@ -182,7 +182,7 @@ test.describe('entries and the share reward', () => {
     await loggedIn(page, demo)
     await recordShares(page)
     // the shopper's 2 portions of the 500 draw are the most: drawing it now makes them the winner
-    await request.post('/__demo/lottery/draw', { data: { data_id: 2 } })
+    await demoAction(request, '/__demo/lottery/draw', { data_id: 2 })
     await page.goto('/#/pages/luck_draw/luck_draw_record')
     const record = screen(page)
     await expect(record.getByRole('tab', { name: /已开奖/ })).toContainText('3')
@@ -231,7 +231,7 @@ test.describe('winners', () => {
     const rows = winners.locator('.winners-row')
     await expect(rows).toHaveCount(10)
     await expect(rows.first()).toContainText('138****1234')
-    await page.locator('.page:visible .page-scroll').last().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToEnd(page)
     await expect(rows).toHaveCount(15)
     // scrolled down, the label tabs stay in sight right under the title bar
     const box = await winners.locator('.page-scroll').boundingBox()

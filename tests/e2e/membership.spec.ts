@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, askedFields, demoPost, loggedIn, routeScreen, screen } from './fixtures'
+import { test, expect, requestsTo, demoAction, loggedIn, screenOf, screen } from './fixtures'
 
 const CENTRE = 'pages/user/membership_center'
 const BUYING = 'pages/user/buying_members'
-const centre = (page: Page) => routeScreen(page, CENTRE)
-const buying = (page: Page) => routeScreen(page, BUYING)
+const centre = (page: Page) => screenOf(page, CENTRE)
+const buying = (page: Page) => screenOf(page, BUYING)
 
 /** the day some months after a day, month end held */
 function monthsAfter(day: Date, months: number): Date {
@@ -21,8 +21,8 @@ const demoExpiry = () => monthsAfter(today(), 5)
 test.describe('membership centre and buying months', () => {
   test('a gold member renews two months through the simulated payment, from the current end; the centre keeps its view until opened anew', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const centreAsked = askedFields(page, 'api/user/user_group_centre')
-    const payAsked = askedFields(page, 'api/user/user_pay')
+    const centreAsked = requestsTo(page, 'api/user/user_group_centre')
+    const payAsked = requestsTo(page, 'api/user/user_pay')
     await page.goto('/#/pages/user/user')
     await page.locator('.user-vip-bar').click()
     const c = centre(page)
@@ -105,8 +105,8 @@ test.describe('membership centre and buying months', () => {
 
   test('an ordinary shopper upgrades to diamond with Alipay: typed months count once the field is left, a failure comes back', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await demoPost(page, '/__demo/member-level', { level: 1 })
-    const payAsked = askedFields(page, 'api/user/user_pay')
+    await demoAction(page.request, '/__demo/member-level', { level: 1 })
+    const payAsked = requestsTo(page, 'api/user/user_pay')
     await page.goto('/#/' + CENTRE)
     const c = centre(page)
     await expect(c.getByText('升级会员 享受更多优惠')).toBeVisible()
@@ -153,8 +153,8 @@ test.describe('membership centre and buying months', () => {
 
   test('a diamond member sees no way to buy gold, and a tap on the selected tab asks nothing', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    await demoPost(page, '/__demo/member-level', { level: 3, group_time: '2027-08-08' })
-    const centreAsked = askedFields(page, 'api/user/user_group_centre')
+    await demoAction(page.request, '/__demo/member-level', { level: 3, group_time: '2027-08-08' })
+    const centreAsked = requestsTo(page, 'api/user/user_group_centre')
     await page.goto('/#/' + CENTRE)
     const c = centre(page)
     await expect(c.getByText('您的会员将在2027-08-08过期')).toBeVisible()
@@ -182,7 +182,7 @@ test.describe('membership centre and buying months', () => {
 
   test('an empty level list asks for no level and leaves nothing masked; a level without a price still sells', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const centreAsked = askedFields(page, 'api/user/user_group_centre')
+    const centreAsked = requestsTo(page, 'api/user/user_group_centre')
     await demo.switch('api/user/user_group_list', { code: 200, data: '', times: 1 })
     await page.goto('/#/' + CENTRE)
     await expect(centre(page).getByText('升级会员 享受更多优惠')).toBeVisible()

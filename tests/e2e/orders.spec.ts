@@ -206,7 +206,7 @@ test.describe('goods-order list', () => {
     let shown = 10
     for (let p = 2; p < 10; p++) {
       const reply = page.waitForResponse((r) => r.url().endsWith(LIST))
-      await pager.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await scrollWithin(pager, 'end')
       const { data } = await (await reply).json()
       expect(asked.at(-1)).toMatchObject({ type: '1', page: String(p) })
       const added = Array.isArray(data) ? data.length : 0

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
-import { test, expect, returningShopper, screen } from './fixtures'
+import { test, expect, returningShopper, screen, screenOf } from './fixtures'
 
-const home = (page: Page) => page.locator('.page[data-route="pages/index/index"]')
+const home = (page: Page) => screenOf(page, 'pages/index/index')
 const TAB_LABELS = ['首页', '积分兑换', '购物车', '我的']
 
 type Box = { x: number; y: number; width: number; height: number }

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, askedFields, demoPost, loggedIn, routeScreen, screen, scrollRouteToEnd, swipe } from './fixtures'
+import { test, expect, requestsTo, demoAction, loggedIn, screenOf, screen, scrollToEnd, pullDown } from './fixtures'
 
 const MALL = 'pages/exchange/exchange'
 const LOG = 'pages/exchange/integral_record'
-const mall = (page: Page) => routeScreen(page, MALL)
+const mall = (page: Page) => screenOf(page, MALL)
 const cards = (page: Page) => mall(page).locator('.exchange-card')
-const logRows = (page: Page) => routeScreen(page, LOG).locator('.record-row')
+const logRows = (page: Page) => screenOf(page, LOG).locator('.record-row')
 
 async function openMall(page: Page) {
   await page.goto('/')
@@ -37,11 +37,11 @@ test.describe('points mall tab', () => {
   test('a product opened from the tab is exchanged: the balance goes down and the log shows it', async ({ page }) => {
     await openMall(page)
     await cards(page).filter({ hasText: '定制帆布袋' }).click()
-    const d = routeScreen(page, 'pages/shopping/shopping_details')
+    const d = screenOf(page, 'pages/shopping/shopping_details')
     await d.locator('.details-footer').getByRole('button', { name: '立即兑换' }).click()
     await d.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '米白' }).click()
     await d.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定兑换' }).click()
-    await routeScreen(page, 'pages/shopping/sure_order').getByRole('button', { name: '去兑换' }).click()
+    await screenOf(page, 'pages/shopping/sure_order').getByRole('button', { name: '去兑换' }).click()
     await expect(screen(page).getByText('您已消耗了450积分')).toBeVisible()
     // the outcome's back leads to the points tab, which loads afresh
     await page.goBack()
@@ -54,7 +54,7 @@ test.describe('points mall tab', () => {
   })
 
   test('in another chip order the price still follows each chip\'s level', async ({ page }) => {
-    await demoPost(page, '/__demo/points-groups', { order: [2, 1, 3] })
+    await demoAction(page.request, '/__demo/points-groups', { order: [2, 1, 3] })
     await openMall(page)
     const m = mall(page)
     await expect(m.locator('.role-nav-item')).toHaveText(['黄金会员', '普通会员', '钻石会员'])
@@ -68,12 +68,12 @@ test.describe('points mall tab', () => {
   })
 
   test('pages a category to its end, and coming back to the tab starts it over with chip and category kept', async ({ page }) => {
-    const asked = askedFields(page, 'api/integral/integral_category_list')
+    const asked = requestsTo(page, 'api/integral/integral_category_list')
     await openMall(page)
     await expect(cards(page)).toHaveCount(6)
-    await scrollRouteToEnd(page, MALL)
+    await scrollToEnd(page, MALL)
     await expect(cards(page)).toHaveCount(11)
-    await scrollRouteToEnd(page, MALL)
+    await scrollToEnd(page, MALL)
     await expect(mall(page).getByText('加载中...')).toBeVisible()
     await expect(mall(page).getByText('我是有底线的')).toBeVisible()
     expect(asked.map((f) => f.page)).toEqual(['1', '2', '3'])
@@ -99,7 +99,7 @@ test.describe('points mall tab', () => {
     await mall(page).getByRole('tab', { name: '生活日用' }).click()
     await expect(cards(page)).toHaveCount(6)
     await demo.switch('api/integral/integral_category_list', { code: 400, msg: '积分商品维护中', times: 1 })
-    await scrollRouteToEnd(page, MALL)
+    await scrollToEnd(page, MALL)
     await expect(page.getByText('积分商品维护中')).toBeVisible()
     await expect(cards(page)).toHaveCount(6)
     await expect(mall(page).getByText('加载中...')).toBeVisible()
@@ -107,7 +107,7 @@ test.describe('points mall tab', () => {
 
   test('a category tapped while the first page is on its way shows only its own goods', async ({ page, demo }) => {
     await demo.switch('api/integral/integral_category_list', { delay: 1500, times: 1 })
-    const asked = askedFields(page, 'api/integral/integral_category_list')
+    const asked = requestsTo(page, 'api/integral/integral_category_list')
     await page.goto('/#/' + MALL)
     await expect.poll(() => asked.length).toBe(1)
     await mall(page).getByRole('tab', { name: '茶饮食品' }).click()
@@ -136,7 +136,7 @@ test.describe('points mall tab', () => {
   })
 
   test('a home without chips, banner or categories shows nothing to tap and asks for no products', async ({ page, demo }) => {
-    const asked = askedFields(page, 'api/integral/integral_category_list')
+    const asked = requestsTo(page, 'api/integral/integral_category_list')
     await demo.switch('api/integral/home_index', { code: 200, data: { user_data: { integral: 'abc', group_name: '' }, group_list: '', home_lottery: { url_type: 0 }, label_list: '' } })
     await page.goto('/#/' + MALL)
     await expect(mall(page).locator('.exchange-integral')).toHaveText('abc')
@@ -148,31 +148,30 @@ test.describe('points mall tab', () => {
 test.describe('points log', () => {
   test('shows signed changes page by page to the end, and a pull-down starts over', async ({ page, demo }) => {
     await loggedIn(page, demo)
-    const asked = askedFields(page, 'api/integral/integral_log')
+    const asked = requestsTo(page, 'api/integral/integral_log')
     await page.goto('/#/' + LOG)
     await expect(logRows(page)).toHaveCount(15)
     const top = logRows(page).first()
     await expect(top).toContainText('黄金会员月度积分')
     await expect(top.locator('.pending-award-item-right')).toHaveText('+230')
     await expect(logRows(page).nth(1).locator('.color-reduce')).toHaveText('-20')
-    await scrollRouteToEnd(page, LOG)
+    await scrollToEnd(page, LOG)
     await expect(logRows(page)).toHaveCount(24)
-    await scrollRouteToEnd(page, LOG)
-    await expect(routeScreen(page, LOG).getByText('我是有底线的')).toBeVisible()
+    await scrollToEnd(page, LOG)
+    await expect(screenOf(page, LOG).getByText('我是有底线的')).toBeVisible()
     expect(asked.map((f) => f.page)).toEqual(['1', '2', '3'])
 
-    await routeScreen(page, LOG).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
-    await swipe(page, `.page[data-route="${LOG}"] .record-box`, 0, 320)
+    await pullDown(page, LOG, '.record-box')
     await expect.poll(() => asked.map((f) => f.page)).toEqual(['1', '2', '3', '1'])
     await expect(logRows(page)).toHaveCount(15)
-    await expect(routeScreen(page, LOG).getByText('我是有底线的')).toBeHidden()
+    await expect(screenOf(page, LOG).getByText('我是有底线的')).toBeHidden()
   })
 
   test('an empty log shows its empty state', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await demo.switch('api/integral/integral_log', { code: 200, data: '' })
     await page.goto('/#/' + LOG)
-    await expect(routeScreen(page, LOG).getByText('暂无积分记录')).toBeVisible()
+    await expect(screenOf(page, LOG).getByText('暂无积分记录')).toBeVisible()
     await expect(logRows(page)).toHaveCount(0)
   })
 })

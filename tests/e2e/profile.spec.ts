@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loggedIn, screen } from './fixtures'
+import { test, expect, loggedIn, screen, PNG, route } from './fixtures'
 
-const route = (r: string) => `.page[data-route="${r}"]`
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fe0dc8d2a40000000049454e44ae426082', 'hex')
 const UPLOADED = /\/uploads\/[a-f0-9]{32}\.png$/
 
 function profileRequests(page: Page) {

@@ -1,12 +1,10 @@
-import { test, expect, returningShopper, readStorage, screen, type Demo, route, screenOf, requestsTo, openScreen } from './fixtures'
+import { test, expect, returningShopper, readStorage, screen, type Demo, route, screenOf, requestsTo, openScreen, toast } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const REGISTER = route('pages/login/registered_account')
 const RESET = route('pages/login/forget_the_password')
 const LOGIN = route('pages/login/login')
 
-/** the toast on screen now: each new one replaces the last */
-const toast = (page: Page) => page.locator('.van-toast__text:visible')
 
 async function openFromLogin(page: Page, link: string) {
   await openScreen(page, 'pages/login/login')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, returningShopper, screen, swipe, route, screenOf, requestsSeen, requestsTo, scrollToEnd, scrollToStart, openScreen } from './fixtures'
+import { test, expect, returningShopper, screen, swipe, route, screenOf, requestsSeen, requestsTo, scrollToEnd, scrollToStart, openScreen, pullDown } from './fixtures'
 
 // the seeded goods with 25 comments, 12 of them with pictures
 const REVIEWS = '/#/pages/shopping/user_comment?isExchange=false&goodsId=8'
@@ -108,8 +108,7 @@ test.describe('goods reviews', () => {
     await expect(comments(page)).toHaveCount(10)
     await scrollToEnd(page)
     await expect(comments(page)).toHaveCount(20)
-    await awayFromBottom(page)
-    await swipe(page, `${route('pages/shopping/user_comment')} .page-scroll`, 0, 300)
+    await pullDown(page, 'pages/shopping/user_comment')
     await expect(comments(page)).toHaveCount(10)
     expect(sent.at(-1)).toMatchObject({ type: '1', page: '1' })
     // the counter starts again: the next page is 2

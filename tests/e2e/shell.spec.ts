@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, returningShopper, readStorage, screen, swipe, recordOpenedAddresses, openedAddresses, screenOf, requestsSeen, openScreen } from './fixtures'
+import { test, expect, returningShopper, readStorage, screen, swipe, recordOpenedAddresses, openedAddresses, screenOf, openScreen } from './fixtures'
 
 /** waits until the carousel's track has come to rest: the same place two frames apart */
 async function trackAtRest(page: Page) {

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loggedIn, returningShopper, screen, swipe } from './fixtures'
+import { test, expect, loggedIn, returningShopper, screen, swipe, route } from './fixtures'
 
-const route = (r: string) => `.page[data-route="${r}"]`
 const NEWER = { code: 200, data: { version_android: '1.1.1', version_ios: '1.1.1', content: '修复已知问题' } }
 const tabBar = (page: Page) => page.locator('.main-tab')
 

@@ -69,22 +69,13 @@ test.describe('user centre, logged in', () => {
     await expect(screenOf(page, 'pages/user/membership_center')).toBeVisible()
   })
 
-  test('"联系客服" opens the contact box, which only its buttons close, and "确定" dials', async ({ page, demo }) => {
+  // the box itself (its texts, its mask, its buttons) is tested from the goods details' footer
+  test('"联系客服" opens the contact box, and its "确定" dials', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await recordOpenedAddresses(page)
     await openScreen(page, CENTRE)
     await screen(page).locator('.user-menu').getByText('联系客服').click()
-    const box = page.getByRole('dialog', { name: '联系客服' })
-    await expect(box).toContainText('微信:heyu_kefu')
-    await expect(box).toContainText('QQ:800012345')
-    await expect(box).toContainText('电话:400-820-8820')
-    await page.mouse.click(20, 100)
-    await expect(box).toBeVisible()
-    await box.getByRole('button', { name: '取消' }).click()
-    await expect(box).toBeHidden()
-    await screen(page).locator('.user-menu').getByText('联系客服').click()
-    await box.getByRole('button', { name: '确定' }).click()
-    await expect(box).toBeHidden()
+    await page.getByRole('dialog', { name: '联系客服' }).getByRole('button', { name: '确定' }).click()
     expect(await openedAddresses(page)).toEqual(['tel:400-820-8820'])
   })
 

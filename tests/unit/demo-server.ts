@@ -44,3 +44,13 @@ export function useDemoServer({ resetEach = true } = {}) {
     demoSession: () => newSession(accountByMobile(DEMO_MOBILE)!.id),
   }
 }
+
+/** the notice the payment provider sends for the pay data it was handed */
+export function noticeFor(data: unknown): Record<string, unknown> {
+  if (typeof data === 'string') {
+    const biz = JSON.parse(/biz_content=(\{.*?\})&/.exec(data)![1])
+    return { out_trade_no: biz.out_trade_no, total_amount: biz.total_amount, trade_status: 'TRADE_SUCCESS' }
+  }
+  const d = data as { out_trade_no: string; total_fee: number }
+  return { out_trade_no: d.out_trade_no, total_fee: d.total_fee, result_code: 'SUCCESS' }
+}

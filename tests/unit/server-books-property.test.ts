@@ -5,7 +5,7 @@
 // and the memberships must still add up
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
 import fc from 'fast-check'
-import { useDemoServer, type FormFields, type Reply } from './demo-server'
+import { useDemoServer, type FormFields, type Reply, noticeFor } from './demo-server'
 import { newSession, resetAll } from '../../server/core'
 import { accountByMobile, accounts, addAccount, DEMO_MOBILE, type Account } from '../../server/data/accounts'
 import { addAddress, addressesOf } from '../../server/data/addresses'
@@ -109,16 +109,6 @@ async function shop(url: string, payload: object): Promise<any> {
   const res = await app().inject({ method: 'POST', url, payload })
   expect(res.statusCode, url).toBeLessThan(500)
   return res.json()
-}
-
-/** the notice the payment provider sends for the pay data it was handed */
-function noticeFor(data: unknown): Record<string, unknown> {
-  if (typeof data === 'string') {
-    const biz = JSON.parse(/biz_content=(\{.*?\})&/.exec(data)![1])
-    return { out_trade_no: biz.out_trade_no, total_amount: biz.total_amount, trade_status: 'TRADE_SUCCESS' }
-  }
-  const d = data as { out_trade_no: string; total_fee: number }
-  return { out_trade_no: d.out_trade_no, total_fee: d.total_fee, result_code: 'SUCCESS' }
 }
 
 function otherAmount(notice: Record<string, unknown>): Record<string, unknown> {

@@ -2,7 +2,7 @@
 // the demo server as the payment provider's counterpart: notices, retries that pay the order already placed,
 // stock taken and given back, and the per-account bounds on what may wait for payment
 import { beforeEach, describe, expect, test } from 'vitest'
-import { useDemoServer } from './demo-server'
+import { useDemoServer, noticeFor } from './demo-server'
 import { newSession } from '../../server/core'
 import { accountByMobile, addAccount, DEMO_MOBILE } from '../../server/data/accounts'
 import { addAddress, addressesOf } from '../../server/data/addresses'
@@ -33,16 +33,6 @@ async function notify(body: unknown) {
   const res = await app().inject({ method: 'POST', url: '/__demo/pay-notify', payload: body as object })
   expect(res.statusCode).toBe(200)
   return res.json() as { code: number; msg: string; data: { applied?: boolean } }
-}
-
-/** the notice the provider sends for pay data it was handed */
-function noticeFor(data: unknown): Record<string, unknown> {
-  if (typeof data === 'string') {
-    const biz = JSON.parse(/biz_content=(\{.*?\})&/.exec(data)![1])
-    return { out_trade_no: biz.out_trade_no, total_amount: biz.total_amount, trade_status: 'TRADE_SUCCESS' }
-  }
-  const d = data as { out_trade_no: string; total_fee: number }
-  return { out_trade_no: d.out_trade_no, total_fee: d.total_fee, result_code: 'SUCCESS' }
 }
 
 /** a second shopper with an address of their own */
