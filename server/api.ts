@@ -53,7 +53,8 @@ export async function switched(path: string, reply: FastifyReply): Promise<boole
     return true
   }
   if (sw.code === undefined) return false
-  reply.send({ code: sw.code, msg: sw.msg ?? '', data: sw.data ?? '' })
+  // a switch that names its data answers exactly that, null included; one without answers empty text
+  reply.send({ code: sw.code, msg: sw.msg ?? '', data: 'data' in sw ? sw.data : '' })
   return true
 }
 

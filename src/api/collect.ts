@@ -78,6 +78,26 @@ export function dropFootprint(shown: FootprintGroup[], id: number | string): Foo
   })
 }
 
+/** a footprint with the day heading the server put it under */
+export type HeadedFootprint = FootprintItem & { heading: string }
+
+/** a page of the heading map as one row after another, each with its heading; a row without an id is dropped */
+export function footprintRows(data: unknown): HeadedFootprint[] {
+  const merged = mergeFootprints([], data)
+  return merged.flatMap((g) => g.rows.map((r) => ({ ...r, heading: g.heading })))
+}
+
+/** the rows under their headings: a heading once, where it first comes, with all its rows */
+export function groupFootprints(rows: readonly HeadedFootprint[]): FootprintGroup[] {
+  const groups: FootprintGroup[] = []
+  for (const row of rows) {
+    let group = groups.find((g) => g.heading === row.heading)
+    if (!group) groups.push((group = { heading: row.heading, rows: [] }))
+    group.rows.push(row)
+  }
+  return groups
+}
+
 export const listFavorites = (page: number) => api<CollectItem[] | '' | 0>('api/goods_collect/collect_list', { page })
 export const removeFavorite = (id: number | string) => api('api/goods_collect/collect_delete', { collect_id: id })
 export const listFootprints = (page: number) => api<Record<string, FootprintItem[]> | '' | 0>('api/goods_collect/footprint_list', { page })

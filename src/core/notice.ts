@@ -46,6 +46,13 @@ export function plainToast(title: string): void {
   showToast({ message: title, duration: PLATFORM_TOAST_MS, wordBreak: 'break-word', ...STATUS })
 }
 
+/** the platform's own toast, answering once it has gone: a notice that follows must not cut it short */
+export function plainToastThen(title: string): Promise<void> {
+  return new Promise((resolve) => {
+    showToast({ message: title, duration: PLATFORM_TOAST_MS, wordBreak: 'break-word', ...STATUS, onClose: () => resolve() })
+  })
+}
+
 export interface ConfirmResult {
   confirm: boolean
   cancel: boolean

@@ -14,3 +14,8 @@ export function listOf<T>(value: unknown): T[] {
 export function recordsOf<T>(value: unknown): T[] {
   return listOf<unknown>(value).filter(isRecord) as T[]
 }
+
+/** a reply's record, or none: null, "", 0 or a list where a record belongs is no record */
+export function recordOf<T extends object>(value: unknown): Partial<T> | undefined {
+  return isRecord(value) ? (value as Partial<T>) : undefined
+}

@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test'
 import { test, expect, loggedIn, returningShopper, screen } from './fixtures'
 
 async function seriousFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()
+  // the name a screen reader says must hold the words shown (label-content-name-mismatch is off by default)
+  const result = await new AxeBuilder({ page }).options({ rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } } }).analyze()
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 120)).slice(0, 4).join(' | ')}`)
@@ -123,6 +124,41 @@ for (const [group, { login, screens }] of Object.entries(groups)) {
     expect(found).toEqual({})
   })
 }
+
+// the buying screens as a shopper with nothing yet finds them, and the views the others reach less often:
+// [route, a text that shows it, the replies that put it in that state]
+const states: [string, string, [string, { code: number; msg?: string; data?: unknown }][]][] = [
+  ['pages/exchange/integral_record', '暂无积分记录', [['api/integral/integral_log', { code: 200, data: '' }]]],
+  ['pages/securities_center/coupon', '暂无优惠券', [['api/coupon/user_coupon_list', { code: 200, data: '' }]]],
+  ['pages/securities_center/securities_center', '升级会员即可领取优惠券', [['api/coupon/coupon_list', { code: 200, data: '' }]]],
+  ['pages/shopping/shopping_cart', '暂无商品', [['api/goods/goods_cart_list', { code: 200, data: '' }]]],
+  ['pages/orders/my_orders?type=1', '暂无订单记录', [['api/goods_order/user_order', { code: 200, data: '' }]]],
+  ['pages/orders/exchange_orders', '暂无记录', [['api/integral_goods_order/integral_user_order', { code: 200, data: '' }]]],
+  ['pages/orders/refund_after_sale', '暂无记录', [['api/refund/order_refund_list', { code: 200, data: '' }]]],
+  ['pages/user/my_collection', '暂无收藏', [['api/goods_collect/collect_list', { code: 200, data: '' }]]],
+  ['pages/luck_draw/winning_record', '暂无中奖纪录', [['api/lottery/data_results_list', { code: 200, data: '' }]]],
+  ['pages/user/buying_members?groupId=2&pageTitle=黄金会员', '立即购买', []],
+  ['pages/user/buying_members?groupId=3&pageTitle=钻石会员', '立即购买', []],
+  ['pages/orders/order_details?isExchange=false&orderId=1&pageType=2', '我的订单', []],
+  ['pages/orders/order_details?isExchange=false&orderId=5&pageType=3', '我的订单', []],
+  ['pages/orders/order_details?isExchange=false&orderId=10&pageType=4', '我的订单', []],
+  ['pages/orders/order_details?isExchange=false&orderId=15&pageType=1', '我的订单', []],
+  ['pages/orders/order_details?isExchange=true&orderId=1&pageType=1', '我的订单', []],
+  ['pages/orders/refund?orderId=30', '申请退款', []],
+]
+
+test('empty states and the less visited views: no serious findings', async ({ page, demo }) => {
+  await loggedIn(page, demo)
+  const found: Record<string, string[]> = {}
+  for (const [hash, ready, replies] of states) {
+    for (const [path, reply] of replies) await demo.switch(path, reply)
+    await open(page, hash, ready)
+    const findings = await seriousFindings(page)
+    if (findings.length) found[hash] = findings
+    await page.request.post('/__demo/switch/clear', { data: {} })
+  }
+  expect(found).toEqual({})
+})
 
 // a sheet is looked at while it is open: its name, and what it holds
 test('open sheets: no serious findings', async ({ page, demo }) => {

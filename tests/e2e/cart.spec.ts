@@ -162,6 +162,27 @@ test.describe('the cart tab', () => {
     await expect(total(page)).toHaveText(`¥${(199 * 12).toFixed(2)}`)
   })
 
+  test.describe('a typed count keeps its digits, then the stock bounds it', () => {
+    for (const [typed, shown, cut] of [
+      ['2.5', '12', true],
+      ['0.5', '5', false],
+      ['1.1', '11', false],
+    ] as const) {
+      test(`"${typed}" becomes ${shown}`, async ({ page, demo }) => {
+        await loggedIn(page, demo)
+        const nums = requestsTo(page, 'api/goods/goods_cart_num_edit')
+        await addShoes(page, ['黑色'])
+        await openCart(page)
+        const field = row(page, '黑色').getByRole('spinbutton', { name: '数量' })
+        await field.fill(typed)
+        await field.blur()
+        await expect(field).toHaveValue(shown)
+        if (cut) await expect(toast(page, '数量超出范围')).toBeVisible()
+        await expect.poll(() => nums.map((f) => f.num)).toEqual([shown])
+      })
+    }
+  })
+
   test('leaving the tab leaves edit mode', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await addShoes(page, ['黑色'])

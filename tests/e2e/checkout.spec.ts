@@ -83,6 +83,21 @@ test.describe('checkout, buy now', () => {
     await expect(details.getByText(/自动关闭订单/)).toHaveCount(0)
   })
 
+  test('"查看订单" tapped the moment "支付成功" shows opens the orders, while the payment sheet still fades', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await buyShoesNow(page)
+    const c = checkout(page)
+    await c.getByRole('button', { name: '去支付' }).click()
+    await c.getByRole('button', { name: '微信' }).click()
+    await simulated(page).getByRole('button', { name: '确认支付' }).click()
+    const seeOrders = screen(page).getByRole('button', { name: '查看订单' })
+    await expect(screen(page).locator('.result-main', { hasText: '支付成功' })).toBeVisible()
+    // one tap where the button is, at once: no waiting for the leaving mask to go, as a shopper's finger does not wait
+    const box = (await seeOrders.boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/orders/my_orders')
+  })
+
   test('cancelled in the simulated sheet with a coupon: "支付失败", "重新试试" returns, Alipay pays the same order, once', async ({ page, demo }) => {
     await loggedIn(page, demo)
     const paid = requestsTo(page, 'api/goods_order/order_pay')

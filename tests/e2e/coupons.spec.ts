@@ -28,6 +28,19 @@ test.describe('coupon centre', () => {
     await expect(page.getByText('领取成功')).toBeVisible()
     await expect(ten).toHaveClass(/received/)
     await expect(page.getByText('领取成功')).toBeHidden()
+    // the "已领取" stamp of the picture starts at 395 of its 690 units: the texts end before it, whole
+    const clear = await ten.evaluate((card) => {
+      const box = card.getBoundingClientRect()
+      const stampLeft = box.left + (box.width * 395) / 690
+      const ends = ['.coupon-card-scope', '.coupon-card-end'].map((sel) => {
+        const range = document.createRange()
+        range.selectNodeContents(card.querySelector(sel)!)
+        return Math.max(...Array.from(range.getClientRects()).map((r) => r.right))
+      })
+      return ends.every((right) => right <= stampLeft)
+    })
+    expect(clear).toBe(true)
+    await expect(ten.locator('.coupon-card-end')).toContainText('有效期至')
     await ten.getByRole('button', { name: /立即领取/ }).click()
     await expect(page.getByText('您已领取过该优惠券')).toBeVisible()
     expect(claims).toEqual([expect.objectContaining({ group_id: '1' }), expect.objectContaining({ group_id: '1' })])

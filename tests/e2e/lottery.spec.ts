@@ -1,5 +1,5 @@
 // the lottery as a shopper plays it: the rules first, a join with points, a draw, the share reward, the winners
-import { test, expect, requestsTo, loggedIn, recordShares, screen, sharedCards, type Demo, screenOf, scrollToEnd, scrollToStart, demoAction } from './fixtures'
+import { test, expect, copiedTexts, recordClipboard, loggedIn, recordShares, screen, sharedCards, type Demo, requestsTo, screenOf, scrollToEnd, scrollToStart, demoAction } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const CENTRE = '/#/pages/luck_draw/luck_draw'
@@ -208,6 +208,30 @@ test.describe('entries and the share reward', () => {
     // back on the entries, both tabs are asked again and the row is seen
     await page.goBack()
     await expect(record.locator('.record-row').filter({ hasText: '+500' }).locator('.msg')).toHaveCount(0)
+  })
+
+  test('a share that could only copy the link says "链接已复制" for its whole time, then the reward', async ({ page, demo, request }) => {
+    await loggedIn(page, demo)
+    await recordClipboard(page)
+    await page.clock.install()
+    await request.post('/__demo/lottery/draw', { data: { data_id: 2 } })
+    await page.goto('/#/pages/luck_draw/luck_draw_record')
+    const record = screen(page)
+    await record.getByRole('tab', { name: /已开奖/ }).click()
+    await record.locator('.record-row').filter({ hasText: '+500' }).click()
+    const details = screenOf(page, 'pages/luck_draw/luck_draw_details')
+    await expect(details.getByText('奖励10积分')).toBeVisible()
+    const rewarded = requestsTo(page, 'api/lottery/share_add')
+    await details.getByRole('button', { name: '我要分享' }).click()
+    await page.getByRole('dialog', { name: '分享至' }).getByText('微信').click()
+    await expect(page.getByText('链接已复制')).toBeVisible()
+    expect(await copiedTexts(page)).toEqual([expect.stringContaining('#/pages/share/share')])
+    await page.clock.runFor(1400)
+    await expect(page.getByText('链接已复制')).toBeVisible()
+    expect(rewarded).toHaveLength(0)
+    await page.clock.runFor(200)
+    await expect(page.getByText('分享成功，获得10积分')).toBeVisible()
+    expect(rewarded).toHaveLength(1)
   })
 
   test('a shopper without entries sees the empty state on both tabs and no counts', async ({ page, demo }) => {

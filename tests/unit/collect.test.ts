@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
-import { appendFavorites, dropFootprint, mergeFootprints, type FootprintGroup } from '@/api/collect'
-import { useOffsetPages } from '@/core/offset-pages'
+import { appendFavorites, dropFootprint, footprintRows, groupFootprints, mergeFootprints, type FootprintGroup, type HeadedFootprint } from '@/api/collect'
+import { usePagedList } from '@/core/paged-list'
+import { removeAfterAsking } from '@/core/removal'
 import { $confirm, hideLoading, showLoading } from '@/core/notice'
 
 vi.mock('@/core/notice', () => ({ $alert: vi.fn(), $confirm: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -57,17 +58,25 @@ describe('appendFavorites', () => {
   })
 })
 
-describe('useOffsetPages', () => {
-  // a server that pages by offset, as the demo server does
+describe('favorites and footprints on a server that pages by position', () => {
   function offsetServer(total: number, size = 10) {
     const ids = Array.from({ length: total }, (_, i) => i + 1)
     return {
       ids,
       asked: [] as number[],
-      async fetch(page: number) {
+      async favorites(page: number) {
         this.asked.push(page)
         const rows = ids.slice((page - 1) * size, page * size)
         return { code: 200, msg: '', data: rows.length ? rows.map((id) => ({ collect_id: id })) : '' }
+      },
+      // a page of footprints comes as a heading map: two days here
+      async footprints(page: number) {
+        this.asked.push(page)
+        const rows = ids.slice((page - 1) * size, page * size)
+        if (!rows.length) return { code: 200, msg: '', data: '' }
+        const map: Record<string, unknown[]> = {}
+        for (const id of rows) (map[id <= 12 ? '今天' : '昨天'] ??= []).push(fp(id))
+        return { code: 200, msg: '', data: map }
       },
       remove(id: number) {
         ids.splice(ids.indexOf(id), 1)
@@ -75,55 +84,36 @@ describe('useOffsetPages', () => {
     }
   }
 
-  function favoritesOn(server: ReturnType<typeof offsetServer>) {
-    let shown: { collect_id: number }[] = []
-    const pages = useOffsetPages({
-      fetch: (p) => server.fetch(p),
-      take: (data) => (shown = appendFavorites(shown as never, data) as never),
-    })
-    const drop = (id: number) => (shown = shown.filter((r) => r.collect_id !== id))
-    return { pages, drop, ids: () => shown.map((r) => r.collect_id) }
-  }
-
-  test('rows that moved up a page after deletes are still listed, once each', async () => {
+  test('favorites that moved up a page after deletes are still listed, once each', async () => {
     const server = offsetServer(25)
-    const list = favoritesOn(server)
-    await list.pages.next()
+    const list = usePagedList((p: number) => server.favorites(p) as never, {
+      key: (r: { collect_id: number }) => r.collect_id,
+      rowsOf: (data) => appendFavorites([], data) as never,
+    })
+    await list.next()
     for (const id of [2, 5, 7]) {
       server.remove(id)
-      list.drop(id)
-      list.pages.removed()
+      list.drop((r) => r.collect_id === id)
     }
-    await list.pages.next()
+    // one arrival: page 1 again for the rows that slid into it, and page 2 with it
+    await list.next()
     // 11, 12 and 13 slid into page 1 on the server; none is skipped
-    expect(list.ids()).toEqual([1, 3, 4, 6, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23])
+    expect(list.rows.value.map((r) => r.collect_id)).toEqual([1, 3, 4, 6, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23])
     expect(server.asked).toEqual([1, 1, 2])
   })
 
-  test('the end shows after its delay and a later ask tries the same page again', async () => {
-    vi.useFakeTimers()
-    const server = offsetServer(3)
-    const list = favoritesOn(server)
-    await list.pages.next()
-    const ending = list.pages.next()
-    await vi.advanceTimersByTimeAsync(999)
-    expect(list.pages.loading.value).toBe(true)
-    await vi.advanceTimersByTimeAsync(1)
-    await ending
-    expect(list.pages.isData.value).toBe(true)
-    expect(list.pages.loading.value).toBe(false)
-    const again = list.pages.next()
-    await vi.advanceTimersByTimeAsync(1000)
-    await again
-    expect(server.asked).toEqual([1, 2, 2])
-    vi.useRealTimers()
-  })
-
-  test('a second ask while a page is in flight sends nothing', async () => {
-    const server = offsetServer(30)
-    const list = favoritesOn(server)
-    await Promise.all([list.pages.next(), list.pages.next()])
-    expect(server.asked).toEqual([1])
+  test('footprints deleted under one heading: the rest of the days, each once, under their headings', async () => {
+    const server = offsetServer(23)
+    const list = usePagedList(server.footprints.bind(server) as never, { key: (r: HeadedFootprint) => r.footprint_id, rowsOf: footprintRows })
+    await list.next()
+    server.remove(1)
+    server.remove(4)
+    list.drop((r) => r.footprint_id === 1 || r.footprint_id === 4)
+    for (let i = 0; i < 5 && !list.ended.value; i++) await list.next()
+    expect(shape(groupFootprints(list.rows.value))).toEqual([
+      ['今天', [2, 3, 5, 6, 7, 8, 9, 10, 11, 12]],
+      ['昨天', [13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23]],
+    ])
   })
 
   test.each([
@@ -132,16 +122,13 @@ describe('useOffsetPages', () => {
     ['确定, refused', true, { code: 500, msg: '删除失败', data: '' }, ['删除失败'], false],
     ['确定, no reply', true, null, [], false],
   ])('a removal answered %s', async (_, confirm, reply, told, dropped) => {
-    const server = offsetServer(30)
-    const list = favoritesOn(server)
-    await list.pages.next()
     vi.mocked($confirm).mockImplementationOnce((_t, _c, _b, success) => success?.({ confirm, cancel: !confirm }))
     vi.mocked(showLoading).mockClear()
     vi.mocked(hideLoading).mockClear()
     const send = vi.fn(async () => reply)
     const drop = vi.fn()
     const tell = vi.fn()
-    list.pages.removeAfterAsking({ question: '确定要删除吗？', overlay: true, send, drop, tell })
+    removeAfterAsking({ question: '确定要删除吗？', overlay: true, send, drop, tell })
     await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(confirm ? 1 : 0))
     await Promise.resolve()
     expect(tell.mock.calls.map((c) => c[0])).toEqual(told)
@@ -149,8 +136,5 @@ describe('useOffsetPages', () => {
     expect(vi.mocked(showLoading)).toHaveBeenCalledTimes(confirm ? 1 : 0)
     // the overlay is left to the client when no reply came
     expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(reply ? 1 : 0)
-    // after a delete the pages shown are asked for again before the next one
-    await list.pages.next()
-    expect(server.asked).toEqual(dropped ? [1, 1, 2] : [1, 2])
   })
 })
