@@ -1,5 +1,6 @@
 // the address book and the region lists: reply shapes and one function per endpoint
 import { api } from '@/core/api'
+import { isRecord, recordsOf } from '@/core/shape'
 import type { Nothing, ShippingAddress } from './types'
 
 export type { ShippingAddress }
@@ -25,17 +26,14 @@ export interface AddressFields {
   is_default: 0 | 1
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** the rows of a list reply: anything but a list is no rows, and a row that is not a record is dropped */
 export function addressRows(data: unknown): ShippingAddress[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as ShippingAddress[]) : []
+  return recordsOf<ShippingAddress>(data)
 }
 
 /** the regions of a reply: empty text, 0 or anything but a list is a level without regions */
 export function regionRows(data: unknown): Region[] {
-  if (!Array.isArray(data)) return []
-  return data.filter((r): r is Region => isRecord(r) && r.id !== undefined && r.id !== null && r.id !== '')
+  return recordsOf<Region>(data).filter((r) => r.id !== undefined && r.id !== null && r.id !== '')
 }
 
 /** the default flag as the list means it: 1 as a number or as text */

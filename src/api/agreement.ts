@@ -1,5 +1,6 @@
 // agreements and rules kept by the server as rich text
 import { $serverAddress, api } from '@/core/api'
+import { recordsOf } from '@/core/shape'
 import { sanitizeHtml } from '@/core/rich-text'
 
 export interface AgreementItem {
@@ -14,8 +15,7 @@ export interface AgreementContent {
 
 /** the rows of a list reply that carry a title; anything else is dropped */
 export function agreementItems(data: unknown): AgreementItem[] {
-  if (!Array.isArray(data)) return []
-  return data.filter((d): d is AgreementItem => typeof d === 'object' && d !== null && typeof d.title === 'string')
+  return recordsOf<AgreementItem>(data).filter((d) => typeof d.title === 'string')
 }
 
 /** the rich text of a reply, or "" when it carries none */

@@ -1,5 +1,6 @@
 // category browsing: the tree, the label tabs of a category and the goods of one label
 import { api } from '@/core/api'
+import { recordsOf } from '@/core/shape'
 
 export interface CategoryChild {
   id: number | string
@@ -32,21 +33,17 @@ export interface LabelGoods {
   [extra: string]: unknown
 }
 
-const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
-
 /** the tree as shown: anything but a list is no tree, a child list that is not a list holds no child */
 export function categoryTree(data: unknown): CategoryNode[] {
-  return asList<CategoryNode>(data)
-    .filter((n) => typeof n === 'object' && n !== null)
-    .map((n) => ({ ...n, name: String(n.name ?? ''), childs: asList<CategoryChild>(n.childs).filter((c) => typeof c === 'object' && c !== null) }))
+  return recordsOf<CategoryNode>(data).map((n) => ({ ...n, name: String(n.name ?? ''), childs: recordsOf<CategoryChild>(n.childs) }))
 }
 
 export function labelList(data: unknown): CategoryLabel[] {
-  return asList<CategoryLabel>(data).filter((l) => typeof l === 'object' && l !== null)
+  return recordsOf<CategoryLabel>(data)
 }
 
 export function labelGoods(data: unknown): LabelGoods[] {
-  return asList<LabelGoods>(data).filter((g) => typeof g === 'object' && g !== null)
+  return recordsOf<LabelGoods>(data)
 }
 
 export const getCategoryIndex = (id: string) => api<unknown>('api/category/category_index', { id })

@@ -1,5 +1,6 @@
 // favorites and footprints: their rows, and how each page joins what is shown
 import { api } from '@/core/api'
+import { isRecord } from '@/core/shape'
 
 /** the goods of a favorite or a footprint row, as both lists send it */
 export interface GoodsRowItem {
@@ -26,8 +27,6 @@ export interface FootprintGroup {
   heading: string
   rows: FootprintItem[]
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** appends the page's rows that are not shown yet; a row without an id is dropped */
 export function appendFavorites(shown: CollectItem[], data: unknown): CollectItem[] {

@@ -1,5 +1,6 @@
 // the reviews screen's reading of a comment page: money or points goods, by list type and page
 import { isEmptyPage } from '@/core/paged-list'
+import { listOf, recordsOf } from '@/core/shape'
 import { goodsCommentList, integralGoodsCommentList, type CommentListType, type GoodsComment } from './goods'
 
 export type { CommentListType, GoodsComment }
@@ -13,10 +14,7 @@ export interface CommentPage {
 export function commentPage(data: unknown): CommentPage | undefined {
   if (isEmptyPage(data) || typeof data !== 'object' || data === null) return undefined
   const d = data as Record<string, unknown>
-  const list: unknown[] = Array.isArray(d.comment_list) ? d.comment_list : []
-  const rows = list
-    .filter((c): c is GoodsComment => typeof c === 'object' && c !== null)
-    .map((c) => ({ ...c, comment_image: Array.isArray(c.comment_image) ? c.comment_image.filter((p) => typeof p === 'string' && p !== '') : [] }))
+  const rows = recordsOf<GoodsComment>(d.comment_list).map((c) => ({ ...c, comment_image: listOf<unknown>(c.comment_image).filter((p): p is string => typeof p === 'string' && p !== '') }))
   const count = Number(d.count)
   return { comment_list: rows, count: Number.isFinite(count) ? count : rows.length }
 }

@@ -36,27 +36,6 @@ export interface UserCoupon extends Coupon {
   status: number | string
 }
 
-/** a coupon amount shows its integer part only: the text before the first "." */
-export function integerPart(amount: unknown): string {
-  const text = String(amount ?? '')
-  const dot = text.indexOf('.')
-  return dot === -1 ? text : text.slice(0, dot)
-}
-
-/** money and condition cut to their integer parts, as soon as a list arrives */
-export function withIntegerAmounts<T extends Coupon>(coupon: T): T {
-  return { ...coupon, money: integerPart(coupon.money), condition: integerPart(coupon.condition) }
-}
-
-export function wholeStore(coupon: Coupon): boolean {
-  return Number(coupon.goods_type) === 0
-}
-
-/** a coupon list reply without rows: empty text, 0, an empty list or anything that is no list */
-export function couponRows<T>(data: unknown): T[] {
-  return Array.isArray(data) ? data.filter((row): row is T => typeof row === 'object' && row !== null) : []
-}
-
 export const userGroupList = () => api<CouponGroup[] | Nothing>('api/coupon/user_group_list')
 export const couponList = (groupId: number | string) => api<CenterCouponList | Nothing>('api/coupon/coupon_list', { group_id: groupId })
 export const couponAdd = (cid: number | string, groupId: number | string) => api('api/coupon/coupon_add', { cid, group_id: groupId })

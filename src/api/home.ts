@@ -52,8 +52,3 @@ export interface RecommendGroup {
 export const homeIndex = () => api<HomeIndex>('api/index/home_index', {})
 export const homeRecommend = () => api<RecommendGroup[] | ''>('api/index/home_recommend', {})
 export const youLikeList = (page: number) => api<GoodsCard[] | '' | 0>('api/index/you_like_list', { page })
-
-/** a list that may come as null, text or anything else */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}

@@ -48,33 +48,6 @@ export interface PointsLogEntry {
   [extra: string]: unknown
 }
 
-export type PriceColumn = 'diamond' | 'gold' | 'common'
-
-/** the price a chip shows follows the level it stands for, wherever the chip stands */
-export function priceColumn(groupId: unknown): PriceColumn {
-  const n = Number(groupId)
-  if (n === 3) return 'diamond'
-  if (n === 2) return 'gold'
-  return 'common'
-}
-
-export function productPrice(product: PointsProduct, column: PriceColumn): number | string {
-  return product[`${column}_integral_price`] ?? ''
-}
-
-export function lotteryShown(lottery: unknown): boolean {
-  if (typeof lottery !== 'object' || lottery === null) return false
-  const t = (lottery as HomeLottery).url_type
-  return t === 1 || t === '1'
-}
-
-/** a gain reads "+N", a spending its own minus; text is compared as a number */
-export function signedChange(integral: unknown): { text: string; gain: boolean } {
-  const n = Number(integral)
-  if (integral === '' || integral === null || integral === undefined || Number.isNaN(n)) return { text: String(integral ?? ''), gain: true }
-  return n >= 0 ? { text: `+${String(integral).trim().replace(/^\+/, '')}`, gain: true } : { text: String(integral).trim(), gain: false }
-}
-
 export const homeIndex = () => api<PointsMallHome>('api/integral/home_index')
 export const integralCategoryList = (cid: number | string, page: number) =>
   api<PointsProduct[] | Nothing>('api/integral/integral_category_list', { cid, page })

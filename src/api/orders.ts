@@ -2,11 +2,6 @@
 import { api } from '@/core/api'
 import type { ShippingAddress } from './types'
 
-/** 0 cancelled, 1 completed, 2 awaiting payment, 3 awaiting shipment, 4 shipped, 5 completed (all evaluated) */
-export type OrderStatus = 0 | 1 | 2 | 3 | 4 | 5
-/** 1 awaiting shipment, 2 shipped, 3 completed */
-export type PointsOrderStatus = 1 | 2 | 3
-
 export interface OrderGoodsItem {
   resc_id: number | string
   goods_id: number | string
@@ -27,6 +22,7 @@ export interface OrderRow {
   order_id: number | string
   order_number: string
   status_name: string
+  /** the order's OrderStatus, as a number or a text */
   type: number | string
   goods_list: OrderGoodsItem[]
   num: number | string
@@ -39,6 +35,7 @@ export interface PointsOrderRow {
   order_id: number | string
   order_number: string
   status_name: string
+  /** the order's PointsOrderStatus, as a number or a text */
   type: number | string
   goods_id: number | string
   image: string

@@ -22,14 +22,12 @@ export interface RefundApplication {
   refund_image: string
 }
 
-/** 0 refused, 1 pending, 2 refunded, 3 closed, 4 the merchant agreed to the return */
-export type RefundStatus = number | string
-
 export interface RefundRow {
   refund_id: number | string
   refund_number: string
   refund_type: number | string
-  refund_status: RefundStatus
+  /** the request's RefundStatus, as a number or a text */
+  refund_status: number | string
   image: string
   goods_title: string
   key_name: string
@@ -85,26 +83,3 @@ export const orderGoodsCommentAdd = (rescId: string, c: NewGoodsComment): Reply<
 export const integralOrderGoodsCommentAdd = (orderId: string, c: NewGoodsComment): Reply<unknown> =>
   api('api/integral_goods_order/integral_order_goods_comment_add', { order_id: orderId, ...c })
 
-/** the list's word for a status; none for 4 or anything else */
-export function refundStatusText(status: RefundStatus): string {
-  return ({ 0: '退款失败', 1: '退款中', 2: '退款成功', 3: '交易关闭' } as Record<string, string>)[String(Number(status))] ?? ''
-}
-
-/**
- * the view a details screen shows for a status: 1 pending 0, 3 closed 1, 0 refused 2, 2 refunded 3, and 4 agreed
- * 4 where the screen has that view; any other value keeps the view shown
- */
-export function refundView(status: unknown, current: number, hasAgreedView: boolean): number {
-  const n = Number(status)
-  if (status === '' || status === null || status === undefined || !Number.isFinite(n)) return current
-  const views: Record<number, number> = { 1: 0, 3: 1, 0: 2, 2: 3 }
-  if (n in views) return views[n]
-  if (n === 4) return hasAgreedView ? 4 : current
-  return current
-}
-
-/** the refund-only details open for type 1; every other type opens the refund-and-return details */
-export function refundDetailsRoute(row: Pick<RefundRow, 'refund_type' | 'refund_id'>): string {
-  const screen = Number(row.refund_type) === 1 ? 'refund_order_details' : 'refund_goods_order_details'
-  return `${screen}?refundId=${row.refund_id}`
-}

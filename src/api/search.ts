@@ -1,5 +1,6 @@
 // goods search: the popular words and history, the search, and deleting the history
 import { api } from '@/core/api'
+import { isRecord, recordsOf } from '@/core/shape'
 import type { GoodsCard } from './types'
 
 export interface PopularWord {
@@ -21,18 +22,17 @@ export interface SearchLists {
 }
 
 function words<T extends { title: string }>(data: unknown): T[] {
-  if (!Array.isArray(data)) return []
-  return data.filter((w): w is T => typeof w === 'object' && w !== null).map((w) => ({ ...w, title: String(w.title ?? '') }))
+  return recordsOf<T>(data).map((w) => ({ ...w, title: String(w.title ?? '') }))
 }
 
 export function searchLists(data: unknown): SearchLists {
-  const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>
+  const d = isRecord(data) ? data : {}
   return { search_list: words<PopularWord>(d.search_list), user_search_list: words<HistoryWord>(d.user_search_list) }
 }
 
 /** the found goods: anything but a list finds nothing */
 export function foundGoods(data: unknown): GoodsCard[] {
-  return Array.isArray(data) ? data.filter((g): g is GoodsCard => typeof g === 'object' && g !== null) : []
+  return recordsOf<GoodsCard>(data)
 }
 
 export const getSearchLists = () => api<unknown>('api/search/search_list', {})

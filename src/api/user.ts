@@ -21,24 +21,6 @@ export interface UserCentreInfo extends ServiceContact {
 /** what the tab draws before its first reply, and after a reply that says the session is gone */
 export const loggedOutCentre = (): UserCentreInfo => ({ login_status: 0 })
 
-export function isLoggedOut(info: UserCentreInfo): boolean {
-  const s = info.login_status
-  return s === 0 || s === '0' || s === ''
-}
-
-export type LevelBadge = 'ordinary' | 'gold' | 'diamond'
-
-export function levelBadge(level: unknown): LevelBadge {
-  const n = typeof level === 'number' || (typeof level === 'string' && level.trim() !== '') ? Number(level) : NaN
-  if (n === 1) return 'ordinary'
-  if (n === 2) return 'gold'
-  return 'diamond'
-}
-
-export function membershipExpired(groupTime: unknown): boolean {
-  return groupTime === 0 || groupTime === '0' || groupTime === '' || groupTime === undefined || groupTime === null
-}
-
 export interface ProfileInfo {
   nick: string
   avatar: string

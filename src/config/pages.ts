@@ -91,7 +91,7 @@ export const pages: PageEntry[] = [
   { route: 'pages/user/my_collection', title: '我的收藏' },
   { route: 'pages/securities_center/coupon', title: '优惠券' },
   { route: 'pages/user/my_setup', title: '我的设置', hosts: ['update-app'] },
-  { route: 'pages/user/user_info', title: '个人资料', noBounce: true, buttons: [{ text: '保存', color: '#51BBC8', fontSize: 30 }] },
+  { route: 'pages/user/user_info', title: '个人资料', noBounce: true, buttons: [{ text: '保存', color: 'var(--brand)', fontSize: 30 }] },
   { route: 'pages/user/update_phone', title: '修改手机号' },
   { route: 'pages/user/update_password', title: '修改密码' },
   { route: 'pages/user/about_us', title: '关于我们', noBounce: true, buttons: [{ glyph: 'share', fontSize: 26 }], hosts: ['update-app'] },

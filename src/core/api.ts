@@ -3,8 +3,10 @@ import { httpRequest, type HttpResult } from '@/platform/http'
 import { NETWORK_TIMEOUT, serverAddress, signKey } from '@/config/settings'
 import type { ApiResponse } from './envelope'
 import { getSign, writeValue, type Fields } from './sign'
+import { isRecord } from './shape'
 import { getStorage, setStorage } from './storage'
-import { $alert2, hideLoading, showNotLoggedIn } from './notice'
+import { $alert2, hideLoading } from './notice'
+import { showNotLoggedIn } from './login-prompt'
 
 export { getSign }
 export { ResponseCode, type ApiResponse, type Nothing } from './envelope'
@@ -43,7 +45,7 @@ async function send(path: string, fields: Fields, method: string, formEncoded: b
 }
 
 function isEnvelope(data: unknown): data is ApiResponse {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
+  return isRecord(data)
 }
 
 /** a reply that is not a record still reaches the caller, as an envelope with nothing in it */

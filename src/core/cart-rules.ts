@@ -1,8 +1,15 @@
 // the cart's own arithmetic: which rows count as selected, their total and the select-all mark
-import type { CartItem } from '@/api/cart'
+
+/** what the arithmetic reads of a cart row */
+export interface CartRowFigures {
+  /** 1 selected for checkout (number or text) */
+  selected: unknown
+  price: unknown
+  num: unknown
+}
 
 /** 1 in either form */
-export function isSelected(row: Pick<CartItem, 'selected'>): boolean {
+export function isSelected(row: Pick<CartRowFigures, 'selected'>): boolean {
   return String(row.selected) === '1'
 }
 
@@ -22,13 +29,13 @@ function count(num: unknown): number {
 }
 
 /** the total of the selected rows with exactly two decimals */
-export function sumOf(rows: readonly Pick<CartItem, 'selected' | 'price' | 'num'>[]): string {
+export function sumOf(rows: readonly CartRowFigures[]): string {
   const total = rows.filter(isSelected).reduce((sum, r) => sum + cents(r.price) * count(r.num), 0)
   return (total / 100).toFixed(2)
 }
 
 /** an empty cart counts as all selected */
-export function allSelected(rows: readonly Pick<CartItem, 'selected'>[]): boolean {
+export function allSelected(rows: readonly Pick<CartRowFigures, 'selected'>[]): boolean {
   return rows.filter(isSelected).length === rows.length
 }
 

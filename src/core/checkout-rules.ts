@@ -1,5 +1,4 @@
 // the amounts the checkout works out itself: coupon values, the threshold, line totals and the due
-import type { OrderPreview } from '@/api/checkout'
 
 /** the text before the first "." ("10.00" gives "10", "9.90" gives "9"); a text without one is taken whole */
 export function integerPart(money: unknown): string {
@@ -56,7 +55,7 @@ export function due(payable: unknown, coupon: unknown): string {
 }
 
 /** "" or an empty list makes the whole reply unusable; null or absent means no address */
-export function previewUsable(data: OrderPreview | null | undefined): data is OrderPreview {
+export function previewUsable<T extends { address_list?: unknown }>(data: T | null | undefined): data is T {
   if (!data || typeof data !== 'object') return false
   const a = data.address_list
   return !(a === '' || (Array.isArray(a) && a.length === 0))

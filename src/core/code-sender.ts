@@ -45,12 +45,12 @@ const variants: Record<CodeVariant, Variant> = {
   reset: {
     check(phone) {
       if (phone === '') plainToast('手机号不能为空')
-      else if (!isPhoneNumber(phone)) $alert('手机号码有误，请重填', 'none', 1500)
+      else if (!isPhoneNumber(phone)) $alert('手机号码有误，请重填')
       else return true
       return false
     },
     masked: false,
-    refused: (msg) => $alert(msg, 'none', 1500),
+    refused: (msg) => $alert(msg),
     suffix: '后重发',
   },
   phoneChange: {
@@ -67,7 +67,7 @@ const variants: Record<CodeVariant, Variant> = {
   passwordChange: {
     check: () => true,
     masked: true,
-    refused: (msg) => $alert(msg, 'none', 1500),
+    refused: (msg) => $alert(msg),
     suffix: 's',
   },
 }

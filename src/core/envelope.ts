@@ -15,13 +15,3 @@ export const ResponseCode = {
 
 /** what a paged list answers when there is nothing (more) */
 export type Nothing = '' | 0 | never[]
-
-/** a reply's list of records, or none: "" and 0 stand for an empty list, and a stray non-record is dropped */
-export function recordsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? data.filter((row): row is T => typeof row === 'object' && row !== null) : []
-}
-
-/** a reply's record, or none: null, "", 0 or a list where a record belongs is no record */
-export function recordOf<T extends object>(data: unknown): Partial<T> | undefined {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Partial<T>) : undefined
-}

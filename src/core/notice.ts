@@ -1,8 +1,7 @@
-// the app-wide notices: toasts with and without a mask, the yes-or-no dialog, the loading overlay
-// and the not-logged-in notice
+// the app-wide notices: toasts with and without a mask, the yes-or-no dialog and the loading overlay.
+// It knows no screen, so the navigator may use it; the not-logged-in notice, which opens a screen, is login-prompt.ts
 import { showToast, showLoadingToast, closeToast } from 'vant/es/toast/index'
 import 'vant/es/toast/style/index'
-import { navigateTo, topRoute } from './navigator'
 
 type Handler = (res?: unknown) => void
 
@@ -15,7 +14,8 @@ export function confirmDialog() {
 const PLATFORM_TOAST_MS = 1500
 // a toast tells, it asks nothing: a status a screen reader reads out, not a nameless dialog
 const STATUS = { role: 'status' } as object
-export const BRAND = '#51BBC8'
+// the brand token itself: Vant sets these colours as inline styles, where a custom property works
+export const BRAND = 'var(--brand)'
 
 /** a bottom toast whose mask blocks taps while it is up */
 export function $alert(title: string, icon = 'none', duration = PLATFORM_TOAST_MS, success?: Handler, fail?: Handler): void {
@@ -91,28 +91,6 @@ export function showLoading(title = '', mask = true): void {
 
 export function hideLoading(): void {
   closeToast()
-}
-
-export const LOGIN_ROUTE = 'pages/login/login'
-let loginPending = false
-
-/**
- * "您还未登录" over a mask, then the login screen; one redirect at a time, and none
- * when the login screen is already on top
- */
-export function showNotLoggedIn(): void {
-  if (loginPending) return
-  loginPending = true
-  showLoading('您还未登录', true)
-  setTimeout(() => {
-    hideLoading()
-    loginPending = false
-    if (topRoute() !== LOGIN_ROUTE) void navigateTo({ url: '/' + LOGIN_ROUTE })
-  }, 1000)
-}
-
-export function $notLoginMsg(): void {
-  showNotLoggedIn()
 }
 
 /** a bottom toast without icon or mask, for as long as the caller says */

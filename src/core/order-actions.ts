@@ -1,7 +1,6 @@
 // what the order screens do alike for one order, whichever kind it is and whether it is a list row or the details
-import { userOrderCancelReasonList } from '@/api/orders'
-import type { ApiResponse } from '@/api/types'
-import { $alert, $confirm, BRAND, hideLoading, showLoading } from '@/core/notice'
+import type { ApiResponse } from './envelope'
+import { $alert, $confirm, BRAND, hideLoading, showLoading } from './notice'
 import { makePhoneCall } from '@/platform/dialer'
 
 type Send = () => Promise<ApiResponse | null>
@@ -18,7 +17,7 @@ export async function remindShipment(send: Send): Promise<void> {
   showLoading('', true)
   const reply = await send()
   hideLoading()
-  if (reply) $alert(reply.msg, 'none', 1500)
+  if (reply) $alert(reply.msg)
 }
 
 /** confirms receipt; `received` runs once the server took it, and nothing is shown for a screen already gone */
@@ -28,12 +27,12 @@ export async function confirmReceipt(send: Send, received: () => void, alive: ()
   hideLoading()
   if (!reply || !alive()) return
   if (reply.code === 200) received()
-  $alert(reply.msg, 'none', 1500)
+  $alert(reply.msg)
 }
 
-/** the reasons the cancel sheet offers; nothing when they did not come (a refusal says the network is off) */
-export async function cancelReasons(): Promise<string[] | undefined> {
-  const reply = await userOrderCancelReasonList()
+/** the reasons the cancel sheet offers, from the given request; nothing when they did not come (a refusal says the network is off) */
+export async function cancelReasons(send: () => Promise<ApiResponse<string[]> | null>): Promise<string[] | undefined> {
+  const reply = await send()
   if (!reply) return undefined
   if (reply.code === 200 && Array.isArray(reply.data)) return reply.data
   $alert('好像断网了~', 'none', 1000)

@@ -1,6 +1,14 @@
 // what an order shows and allows by its status, and the two countdowns' arithmetic
-import type { OrderGoodsItem } from '@/api/orders'
 import { dropFromPages, type RowPages } from './paged-list'
+import { OrderStatus, PointsOrderStatus } from './statuses'
+
+/** what the rules read of a goods line */
+export interface OrderLineMarks {
+  /** in the list: 1 = may be evaluated; in completed details: the after-sale state */
+  goods_type?: number | string
+  /** details: 1 = may be evaluated */
+  goods_status?: number | string
+}
 
 export type RowButton = 'delOrder' | 'openCancelOrderModal' | 'openPayModal' | 'remindShipment' | 'viewLogistics' | 'determineShipment' | 'contactService'
 
@@ -16,15 +24,15 @@ const del: ButtonSpec = { action: 'delOrder', label: '删除订单' }
 /** the buttons of a goods-order row, left to right; an unknown status has none */
 export function orderButtons(type: unknown): ButtonSpec[] {
   switch (Number(type)) {
-    case 0:
-    case 1:
-    case 5:
+    case OrderStatus.CANCELLED:
+    case OrderStatus.COMPLETED:
+    case OrderStatus.EVALUATED:
       return [del]
-    case 2:
+    case OrderStatus.AWAITING_PAYMENT:
       return [{ action: 'openCancelOrderModal', label: '取消订单' }, { action: 'openPayModal', label: '去付款', main: true }]
-    case 3:
+    case OrderStatus.AWAITING_SHIPMENT:
       return [{ action: 'openCancelOrderModal', label: '取消订单' }, { action: 'remindShipment', label: '提醒发货', main: true }]
-    case 4:
+    case OrderStatus.SHIPPED:
       return [{ action: 'viewLogistics', label: '查看物流' }, { action: 'determineShipment', label: '确定收货', main: true }]
     default:
       return []
@@ -34,11 +42,11 @@ export function orderButtons(type: unknown): ButtonSpec[] {
 /** the buttons of a points-order row */
 export function pointsOrderButtons(type: unknown): ButtonSpec[] {
   switch (Number(type)) {
-    case 1:
+    case PointsOrderStatus.AWAITING_SHIPMENT:
       return [{ action: 'contactService', label: '联系客服' }, { action: 'remindShipment', label: '提醒发货', main: true }]
-    case 2:
+    case PointsOrderStatus.SHIPPED:
       return [{ action: 'viewLogistics', label: '查看物流' }, { action: 'determineShipment', label: '确定收货', main: true }]
-    case 3:
+    case PointsOrderStatus.COMPLETED:
       return [del]
     default:
       return []
@@ -46,7 +54,7 @@ export function pointsOrderButtons(type: unknown): ButtonSpec[] {
 }
 
 /** "评价" on a goods line: every line under "待评价", lines marked for it under "全部", never elsewhere */
-export function lineMayBeEvaluated(tab: unknown, line: Pick<OrderGoodsItem, 'goods_type'>): boolean {
+export function lineMayBeEvaluated(tab: unknown, line: Pick<OrderLineMarks, 'goods_type'>): boolean {
   const t = Number(tab)
   return t === 4 || (t === 0 && Number(line.goods_type) === 1)
 }
@@ -59,25 +67,35 @@ export function wholeSeconds(value: unknown): number | undefined {
   return Number.isNaN(n) ? undefined : n
 }
 
-// the details' status views: 0 cancelled, 1 completed, 2 awaiting payment, 3 awaiting shipment, 4 shipped
-export type DetailsView = 0 | 1 | 2 | 3 | 4
+/** the details' status views: a goods order's own status, its evaluated state shown as completed */
+export const DetailsView = {
+  CANCELLED: OrderStatus.CANCELLED,
+  COMPLETED: OrderStatus.COMPLETED,
+  AWAITING_PAYMENT: OrderStatus.AWAITING_PAYMENT,
+  AWAITING_SHIPMENT: OrderStatus.AWAITING_SHIPMENT,
+  SHIPPED: OrderStatus.SHIPPED,
+} as const
+export type DetailsView = (typeof DetailsView)[keyof typeof DetailsView]
+
+/** a status as the opening row's query carries it */
+const asQuery = (status: number): string => String(status)
 
 export type GoodsLoader = 'cancelled' | 'completed' | 'unpaid' | 'unshipped' | 'shipped'
 
 /** a goods order's view and loader by the opening row's status; undefined for a status the screen does not know */
 export function goodsViewOf(pageType: string | undefined): { view: DetailsView; loader: GoodsLoader } | undefined {
   switch (pageType) {
-    case '0':
-      return { view: 0, loader: 'cancelled' }
-    case '1':
-    case '5':
-      return { view: 1, loader: 'completed' }
-    case '2':
-      return { view: 2, loader: 'unpaid' }
-    case '3':
-      return { view: 3, loader: 'unshipped' }
-    case '4':
-      return { view: 4, loader: 'shipped' }
+    case asQuery(OrderStatus.CANCELLED):
+      return { view: DetailsView.CANCELLED, loader: 'cancelled' }
+    case asQuery(OrderStatus.COMPLETED):
+    case asQuery(OrderStatus.EVALUATED):
+      return { view: DetailsView.COMPLETED, loader: 'completed' }
+    case asQuery(OrderStatus.AWAITING_PAYMENT):
+      return { view: DetailsView.AWAITING_PAYMENT, loader: 'unpaid' }
+    case asQuery(OrderStatus.AWAITING_SHIPMENT):
+      return { view: DetailsView.AWAITING_SHIPMENT, loader: 'unshipped' }
+    case asQuery(OrderStatus.SHIPPED):
+      return { view: DetailsView.SHIPPED, loader: 'shipped' }
     default:
       return undefined
   }
@@ -86,12 +104,12 @@ export function goodsViewOf(pageType: string | undefined): { view: DetailsView; 
 /** a points order's view by its status; undefined leaves the view as it is */
 export function pointsViewOf(pageType: string | undefined): DetailsView | undefined {
   switch (pageType) {
-    case '1':
-      return 3
-    case '2':
-      return 4
-    case '3':
-      return 1
+    case asQuery(PointsOrderStatus.AWAITING_SHIPMENT):
+      return DetailsView.AWAITING_SHIPMENT
+    case asQuery(PointsOrderStatus.SHIPPED):
+      return DetailsView.SHIPPED
+    case asQuery(PointsOrderStatus.COMPLETED):
+      return DetailsView.COMPLETED
     default:
       return undefined
   }
@@ -131,7 +149,7 @@ export function receiptTick(receivingTime: number): ReceiptTick {
 }
 
 /** the after-sale controls of a completed goods line: the "售后" button, then the first mark that applies */
-export function lineControls(line: Pick<OrderGoodsItem, 'goods_type' | 'goods_status'>): { afterSale: boolean; mark: 'evaluate' | 'inProgress' | 'refunded' | undefined } {
+export function lineControls(line: OrderLineMarks): { afterSale: boolean; mark: 'evaluate' | 'inProgress' | 'refunded' | undefined } {
   const state = Number(line.goods_type)
   const mark = Number(line.goods_status) === 1 ? 'evaluate' : state === 1 ? 'inProgress' : state === 2 ? 'refunded' : undefined
   return { afterSale: state === 0, mark }

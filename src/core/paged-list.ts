@@ -11,6 +11,9 @@ import type { ApiResponse } from './envelope'
 import { $alert, hideLoading, showLoading } from './notice'
 import { useScreenTimers } from './screen-timers'
 
+/** how long the footer keeps "加载中..." after the reply that ends the list, where a list waits before its end shows */
+export const END_DELAY_MS = 1000
+
 export type PageReply<T> = ApiResponse<T[] | '' | 0 | null | undefined> | null
 
 export interface PageOverlay {
@@ -161,7 +164,7 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
     if (reply.code !== 200) {
       // the page is asked for again next time; the footer keeps saying so
       if (options.onRefused) options.onRefused(reply)
-      else $alert(reply.msg, '', 1500)
+      else $alert(reply.msg)
       return
     }
     const raw = rowsIn(reply.data, at)

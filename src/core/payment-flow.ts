@@ -1,6 +1,6 @@
 // the one payment flow: the caller's pay request under a masked overlay, the reply's data handed unchanged
 // to the payment service, then the outcome screen; checkout, order repayment and membership all run it
-import type { ApiResponse } from '@/api/types'
+import type { ApiResponse } from './envelope'
 import { requestPayment, type PayProvider } from '@/platform/payment'
 import { buildUrl, navigateTo } from './navigator'
 import { $alert2, hideLoading, showLoading } from './notice'

@@ -22,7 +22,7 @@ vi.mock('@/core/navigator', () => ({
 }))
 vi.mock('@/core/notice', () => ({ $alert: (title: string, _icon: string, ms: number) => shell.alerts.push([title, ms]) }))
 
-import { regionOf, regionText, storedAsDefault, useAddressForm, SAVED_BACK_MS } from '@/core/address-form'
+import { regionOf, regionText, storedAsDefault, useAddressForm, SAVED_BACK_MS } from '@/components/use-address-form'
 import AddressFormView from '@/components/address-form.vue'
 
 const r = (id: number | string, name: string) => ({ id, name })

@@ -7,6 +7,7 @@ const notice = vi.hoisted(() => ({
   showNotLoggedIn: vi.fn(),
 }))
 vi.mock('@/core/notice', () => notice)
+vi.mock('@/core/login-prompt', () => notice)
 
 import { $ajax, api, onLaunch } from '@/core/api'
 import { clearStorage, getStorage, setStorage } from '@/core/storage'

@@ -122,7 +122,7 @@ describe('the code sender', () => {
     vi.advanceTimersByTime(60_000)
     s.getAuthCode()
     sent.at(-1)!.reply({ code: 400, msg: '该手机号未注册', data: '' })
-    expect($alert).toHaveBeenCalledWith('该手机号未注册', 'none', 1500)
+    expect($alert).toHaveBeenCalledWith('该手机号未注册')
     expect(s.sendAuthCode.value).toBe(true)
     expect(s.isGetCode.value).toBe(true)
     expect(hideLoading).toHaveBeenCalledTimes(2)
@@ -144,7 +144,7 @@ describe('the four variants', () => {
     ['register', '1380000000', undefined, $alert2, ['手机号码有误，请重填']],
     ['register', '12800000000', undefined, $alert2, ['手机号码有误，请重填']],
     ['reset', '', undefined, plainToast, ['手机号不能为空']],
-    ['reset', '1380000000x', undefined, $alert, ['手机号码有误，请重填', 'none', 1500]],
+    ['reset', '1380000000x', undefined, $alert, ['手机号码有误，请重填']],
     ['phoneChange', '13800000000', '', $alert2, ['请输入新的手机号码']],
     ['phoneChange', '13800000000', '1390000000', $alert2, ['手机号码格式错误']],
   ] as const)('%s with %j / %j is refused before sending', (variant, target, checked, notice, args) => {
@@ -172,7 +172,7 @@ describe('the four variants', () => {
   test.each([
     ['register', $alert2, ['该手机号已注册']],
     ['phoneChange', $alert, ['该手机号已注册', 'none', 2000]],
-    ['passwordChange', $alert, ['该手机号已注册', 'none', 1500]],
+    ['passwordChange', $alert, ['该手机号已注册']],
   ] as const)('%s tells a refusal', (variant, notice, args) => {
     sender(variant, '13800000000', '13900000000').getAuthCode()
     sent[0].reply({ code: 400, msg: '该手机号已注册', data: '' })

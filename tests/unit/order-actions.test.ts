@@ -13,6 +13,7 @@ const reasonsReply = vi.hoisted(() => ({ value: null as unknown }))
 vi.mock('@/api/orders', () => ({ userOrderCancelReasonList: async () => reasonsReply.value }))
 
 import { cancelReasons, confirmReceipt, remindShipment } from '@/core/order-actions'
+import { userOrderCancelReasonList } from '@/api/orders'
 
 const reply = (code: number, msg: string) => async () => ({ code, msg, data: '' })
 const noReply = async () => null
@@ -49,7 +50,7 @@ describe('cancelReasons', () => {
     ['no reply', null, undefined, []],
   ])('%s', async (_, answer, want, said) => {
     reasonsReply.value = answer
-    expect(await cancelReasons()).toEqual(want)
+    expect(await cancelReasons(userOrderCancelReasonList)).toEqual(want)
     expect(shown).toEqual(said)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi, beforeEach } from 'vitest'
-import { refundDetailsRoute, refundStatusText, refundView } from '@/api/refund'
+import { refundDetailsRoute, refundStatusText, refundView } from '@/core/refund-rules'
 
 describe('refund details view', () => {
   test.each([

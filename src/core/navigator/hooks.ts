@@ -1,9 +1,10 @@
 // lifecycle composables for <script setup>: each registers on the screen that hosts the caller
-import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject } from 'vue'
 import { mountedPages, topPage, type BackPressSource, type NavButtonTap, type PageHooks, type PageInstance } from './stack'
 import type { Query } from './url'
+import { PAGE_KEY } from './page-key'
 
-export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+export { PAGE_KEY }
 
 /** the screen the calling component belongs to (the top screen outside a component) */
 export function usePage(): PageInstance | undefined {

@@ -1,7 +1,7 @@
 // what the add and edit forms share: the four fields, the default switch, the region from the picker,
 // when "确定" may be used, the save and the way back, and turning a stored address's region ids into names
 import { computed, ref } from 'vue'
-import type { ApiResponse } from '@/api/types'
+import type { ApiResponse } from '@/core/envelope'
 import {
   getProvince,
   getRegionByParentid,
@@ -11,8 +11,8 @@ import {
   type Region,
   type ShippingAddress,
 } from '@/api/address'
-import { $alert } from './notice'
-import { navigateBack, onUnload } from './navigator'
+import { $alert } from '@/core/notice'
+import { navigateBack, onUnload } from '@/core/navigator'
 
 export const SAVED_BACK_MS = 2000
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { drawProgress, normaliseCount, winRateText } from '@/api/lottery'
+import { drawProgress, normaliseCount, winRateText } from '@/core/lottery-rules'
 
 describe('draw progress', () => {
   test.each([

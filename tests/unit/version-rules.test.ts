@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { compareVersions, packageAddressAllowed, progressTitle, updateKind } from '@/api/version'
+import { compareVersions, packageAddressAllowed, progressTitle, updateKind } from '@/core/version-rules'
 
 describe('update kinds', () => {
   test.each([
