@@ -1,5 +1,4 @@
 // what an order shows and allows by its status, and the two countdowns' arithmetic
-import { dropFromPages, type RowPages } from './paged-list'
 import { OrderStatus, PointsOrderStatus } from './statuses'
 
 /** what the rules read of a goods line */
@@ -157,8 +156,3 @@ export function lineControls(line: OrderLineMarks): { afterSale: boolean; mark: 
 
 /** an order id may come as a number or as text: 5 and '5' are one order */
 export const sameOrder = (a: unknown, b: unknown): boolean => String(a) === String(b)
-
-/** a list's pages without the order of that id, as the list drops a deleted or received order: only its page changes */
-export function withoutOrder<T extends { order_id: unknown }>(pages: RowPages<T>, orderId: unknown): RowPages<T> {
-  return dropFromPages(pages, (r) => sameOrder(r.order_id, orderId))
-}

@@ -168,16 +168,7 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
       return
     }
     const raw = rowsIn(reply.data, at)
-    if (replace) {
-      rows.value = []
-      pages.value = []
-      lastAt = 0
-      changed = false
-      size = 0
-      held = 0
-      seen = new Set()
-      released.clear()
-    }
+    if (replace) forgetRows()
     let fresh = options.prepare ? raw.map(options.prepare) : [...raw]
     if (keyOf && fresh.length) {
       if (!size) size = raw.length
@@ -226,17 +217,22 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
     return ask(true)
   }
 
-  /** back to page 1: the shown rows go, a pending page is dropped when it lands */
-  function reset(): void {
-    generation += 1
+  /** the rows shown and what paging learnt from them, gone: the next page is page 1 */
+  function forgetRows(): void {
+    rows.value = []
+    pages.value = []
     lastAt = 0
     changed = false
     size = 0
     held = 0
     seen = new Set()
     released.clear()
-    rows.value = []
-    pages.value = []
+  }
+
+  /** back to page 1: the shown rows go, a pending page is dropped when it lands */
+  function reset(): void {
+    generation += 1
+    forgetRows()
     loading.value = false
     footer.value = false
     ended.value = false

@@ -241,7 +241,7 @@ export async function pullDown(page: Page, r: string, from = '.page-scroll') {
 }
 
 /** what a test-only action of the demo server answered: its status and its JSON body (or its text) */
-export interface DemoAnswer {
+interface DemoAnswer {
   status: number
   body: Record<string, unknown>
 }
@@ -270,13 +270,6 @@ export async function demoAction<T = Record<string, unknown>>(request: APIReques
   const answer = await postDemo(request, path, body)
   if (refused(answer)) throw new Error(`demo action ${path} was refused: ${answer.status} ${answer.text}`)
   return answer.body as T
-}
-
-/** a test-only action the test expects the demo server to refuse; throws when it was accepted */
-export async function demoRefusal(request: APIRequestContext, path: string, body: object = {}): Promise<DemoAnswer> {
-  const answer = await postDemo(request, path, body)
-  if (!refused(answer)) throw new Error(`demo action ${path} was accepted, a refusal was expected: ${answer.status} ${answer.text}`)
-  return { status: answer.status, body: answer.body }
 }
 
 /** what the app put on the clipboard, recorded instead of the system clipboard */

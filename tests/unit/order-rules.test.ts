@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { goodsViewOf, lineControls, lineMayBeEvaluated, orderButtons, payTick, pointsOrderButtons, pointsViewOf, receiptTick, wholeSeconds, withoutOrder } from '@/core/order-rules'
+import { goodsViewOf, lineControls, lineMayBeEvaluated, orderButtons, payTick, pointsOrderButtons, pointsViewOf, receiptTick, sameOrder, wholeSeconds } from '@/core/order-rules'
 
 describe('row buttons by status', () => {
   test.each([
@@ -116,26 +116,13 @@ describe('countdowns', () => {
   })
 })
 
-describe('a list drops an order', () => {
-  // two pages; the ids of the second page's rows are also positions in the first
-  const first = [{ order_id: 5 }, { order_id: '6' }]
-  const second = [{ order_id: 50 }, { order_id: 1 }]
-  const pages = [first, second]
-
+describe('sameOrder', () => {
   test.each([
-    ['5', [[{ order_id: '6' }], second]],
-    [6, [[{ order_id: 5 }], second]],
-    ['1', [first, [{ order_id: 50 }]]],
-    [7, pages],
-  ] as const)('of id %o whether it came as a number or as text, and only that order', (id, left) => {
-    expect(withoutOrder(pages, id)).toEqual(left)
-  })
-
-  test('giving a new array only to the page that held it, so the other pages are not drawn again', () => {
-    const after = withoutOrder(pages, 50)
-    expect(after[0]).toBe(first)
-    expect(after[1]).not.toBe(second)
-    expect(second).toEqual([{ order_id: 50 }, { order_id: 1 }])
-    expect(withoutOrder(pages, 7).every((p, i) => p === pages[i])).toBe(true)
+    [5, '5', true],
+    ['6', 6, true],
+    [1, 50, false],
+    ['5', '50', false],
+  ] as const)('%o and %o name one order: %s', (a, b, same) => {
+    expect(sameOrder(a, b)).toBe(same)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { usePagedList, type PageReply } from '@/core/paged-list'
+import { dropFromPages, usePagedList, type PageReply } from '@/core/paged-list'
 
 vi.mock('@/core/notice', () => ({ $alert: vi.fn() }))
 
@@ -219,5 +219,19 @@ describe('usePagedList, rows known by key', () => {
     d.resolve(page(1))
     await pending
     expect(list.rows.value).toEqual([])
+  })
+})
+
+describe('dropFromPages', () => {
+  const first = [{ id: 5 }, { id: 6 }]
+  const second = [{ id: 50 }, { id: 1 }]
+  const pages = [first, second]
+
+  test('gives a new array only to the page that held the row, so the other pages are not drawn again', () => {
+    const after = dropFromPages(pages, (r) => r.id === 50)
+    expect(after).toEqual([first, [{ id: 1 }]])
+    expect(after[0]).toBe(first)
+    expect(second).toEqual([{ id: 50 }, { id: 1 }])
+    expect(dropFromPages(pages, (r) => r.id === 7).every((p, i) => p === pages[i])).toBe(true)
   })
 })
