@@ -9,6 +9,7 @@ import { inlinePictures } from './build/inline-pictures.ts'
 import { cspHashes } from './build/csp-hashes.ts'
 import { stylesAfterFrame } from './build/styles-after-frame.ts'
 import { chunkGroups } from './build/chunk-groups.ts'
+import { compileHints } from './build/compile-hints.ts'
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 
@@ -51,6 +52,7 @@ export default defineConfig(({ mode, command }) => ({
     inlinePictures(INLINE_LIMIT),
     stylesAfterFrame(),
     cspHashes(),
+    compileHints(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToFrame()] } },

@@ -1,4 +1,6 @@
-// start-up: styles, the app and its store, the navigator with the first screen, then what waits for the first frame
+// start-up: the opening screen's requests, styles, the app and its store, the navigator with the first screen,
+// then what waits for the first frame
+import { firstReplies } from './opening-requests'
 import './styles/tokens.css'
 import { createApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
@@ -7,39 +9,27 @@ import HomeScreen from './pages/index/index.vue'
 // after the app's components: its own rules win over Vant's base sheet
 import './styles/global.css'
 import { onLaunch } from './core/api'
-import { openingScreen, startNavigator } from './core/navigator'
-import { askFirstRequests } from './api/first-requests'
+import { startNavigator } from './core/navigator'
 import { afterFirstScreen } from './core/first-screen'
 import { applyPreloadedStyles } from './platform/styles'
+import { providePaymentService } from './platform/payment-source'
 import { useMallStore } from './core/store'
 import { isNative } from './platform/native'
 import { NETWORK_TIMEOUT, serverAddress } from './config/settings'
 
 // the demo build in a browser pays through a simulated sheet that tells the demo server, as the provider would;
-// a build for a real mall server has no such sheet: there only the phone's payment service pays. Loaded beside
-// the first screen, not in it: nothing pays before a screen is up
+// a build for a real mall server has no such sheet: there only the phone's payment service pays. Its code is
+// loaded with the first payment: nothing pays before a screen is up
 if (import.meta.env.MODE === 'development' && !isNative()) {
-  void import('./platform/payment').then(({ setPaymentService, webPayment }) =>
-    setPaymentService(
-      webPayment(
-        {
-          async ask(provider, amount) {
-            const { askSimulatedPayment } = await import('./components/simulated-pay')
-            return askSimulatedPayment(provider, amount)
-          },
-        },
-        serverAddress + '__demo/pay-notify',
-        NETWORK_TIMEOUT,
-      ),
-    ),
-  )
+  providePaymentService(async () => {
+    const [{ webPayment }, { askSimulatedPayment }] = await Promise.all([import('./platform/payment'), import('./components/simulated-pay')])
+    return webPayment({ ask: askSimulatedPayment }, serverAddress + '__demo/pay-notify', NETWORK_TIMEOUT)
+  })
 }
 
-// the first screen's data is asked for at once, while the style sheets come in and the app is set up
-const opening = openingScreen()
-askFirstRequests(opening.route, opening.query)
-// the page's own frame stays up until the style sheets are in; then the app takes it over
-void applyPreloadedStyles().then(() => {
+// the page's own frame stays up until the style sheets are in and the opening screen's first replies have come
+// (or a short wait has passed); then the app takes it over and draws that screen with its data in one go
+void Promise.all([applyPreloadedStyles(), firstReplies]).then(() => {
   const app = createApp(App)
   const pinia = createPinia()
   app.use(pinia)

@@ -21,13 +21,22 @@ export function firstRequests(route: string, query: Query): [string, Fields][] {
   return []
 }
 
-/** sends the first requests of the screen the app opens at */
-export function askFirstRequests(route: string, query: Query): void {
+/**
+ * how long the app holds its first draw for the opening screen's first replies, counted from sending them: the
+ * screen is then drawn once, with its data and its large picture already asked for, not empty and again a moment later
+ */
+export const FIRST_REPLIES_WAIT_MS = 200
+
+/** sends the first requests of the screen the app opens at; settles once all are answered or have failed */
+export function askFirstRequests(route: string, query: Query): Promise<unknown> {
+  const replies: Promise<unknown>[] = []
   for (const [path, fields] of firstRequests(route, query)) {
     const reply = askAhead(path, fields)
+    replies.push(reply)
     const picture = FIRST_PICTURES[path]
     if (picture) void reply.then((r) => warmPicture(picture(r?.code === 200 ? r.data : undefined)))
   }
+  return Promise.all(replies)
 }
 
 /** the picture each first reply names that the screen shows first, large */

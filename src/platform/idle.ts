@@ -32,3 +32,8 @@ export function whenSettled(work: () => void, maxMs = 6000): void {
 
 /** resolves when the browser is next idle */
 export const nextIdle = (): Promise<void> => new Promise((resolve) => idle(resolve))
+
+/** runs `cb` once the next frame has been drawn */
+export function afterPaint(cb: () => void): void {
+  requestAnimationFrame(() => setTimeout(cb, 0))
+}

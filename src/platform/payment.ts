@@ -1,8 +1,9 @@
 // the phone's payment service: our code hands it a provider and the server's order information and hears
 // back success or failure. On a phone that is the native shell's plugin; the demo build, in a browser, is handed
-// a simulated sheet from above and tells the demo server of the payment as the provider would tell the shop
+// a simulated sheet by the start-up code and tells the demo server of the payment as the provider would tell the shop
 import { isNative, bridge } from './native'
 import { httpRequest } from './http'
+import { providedPaymentService } from './payment-source'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -112,11 +113,17 @@ const nativePayment: PaymentService = {
   },
 }
 
-let service: PaymentService = isNative() ? nativePayment : noPayment
+let service: PaymentService | undefined = isNative() ? nativePayment : undefined
 
-/** the demo build puts its simulated service in place, and tests a scripted one */
+/** tests put a scripted service in place */
 export function setPaymentService(s: PaymentService): void {
   service = s
+}
+
+/** the phone's own, else the one the build named (loaded the first time), else none */
+async function currentService(): Promise<PaymentService> {
+  service ??= (await providedPaymentService()) ?? noPayment
+  return service
 }
 
 /** hands the server's order information unchanged to the phone's payment service */
@@ -124,7 +131,7 @@ export async function requestPayment(provider: PayProvider, orderInfo: unknown):
   // information the provider cannot take would only fail inside its app: refuse it here
   if (!usableOrderInfo(provider, orderInfo)) return { ok: false }
   try {
-    return { ok: (await service.pay(provider, orderInfo)).ok === true }
+    return { ok: (await (await currentService()).pay(provider, orderInfo)).ok === true }
   } catch {
     return { ok: false }
   }

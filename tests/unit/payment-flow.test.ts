@@ -71,6 +71,31 @@ describe('the payment layer', () => {
     expect(await requestPayment('wxpay', wxInfo)).toEqual({ ok: false })
   })
 
+  test('the service the build names is loaded at the first payment, once; a load that fails fails that payment only', async () => {
+    vi.resetModules()
+    const source = await import('@/platform/payment-source')
+    const layer = await import('@/platform/payment')
+    const loads: string[] = []
+    let fail = true
+    source.providePaymentService(async () => {
+      loads.push(fail ? 'failed' : 'loaded')
+      if (fail) throw new Error('chunk missing')
+      return { pay: async () => ({ ok: true }) }
+    })
+    expect(loads).toEqual([])
+    expect(await layer.requestPayment('wxpay', wxInfo)).toEqual({ ok: false })
+    fail = false
+    expect(await layer.requestPayment('wxpay', wxInfo)).toEqual({ ok: true })
+    expect(await layer.requestPayment('alipay', aliInfo)).toEqual({ ok: true })
+    expect(loads).toEqual(['failed', 'loaded'])
+  })
+
+  test('with no service of its own and none named, every payment fails', async () => {
+    vi.resetModules()
+    const layer = await import('@/platform/payment')
+    expect(await layer.requestPayment('wxpay', wxInfo)).toEqual({ ok: false })
+  })
+
   test.each([
     [wxInfo, '189'],
     [{ ...wxInfo, total_fee: 1 }, '0.01'],

@@ -1,0 +1,12 @@
+// imported first by the start-up code: the opening screen's requests leave before the rest of the app's code has
+// run, and their replies are on their way while the app is being set up
+import { openingScreen } from './core/navigator'
+import { askFirstRequests, FIRST_REPLIES_WAIT_MS } from './api/first-requests'
+
+const opening = openingScreen()
+
+/** settles once the opening screen's first replies are in, or after a short wait at the latest */
+export const firstReplies: Promise<unknown> = Promise.race([
+  askFirstRequests(opening.route, opening.query).catch(() => undefined),
+  new Promise((resolve) => setTimeout(resolve, FIRST_REPLIES_WAIT_MS)),
+])
