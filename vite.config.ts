@@ -10,6 +10,8 @@ import { cspHashes } from './build/csp-hashes.ts'
 import { stylesAfterFrame } from './build/styles-after-frame.ts'
 import { chunkGroups } from './build/chunk-groups.ts'
 import { compileHints } from './build/compile-hints.ts'
+import { runtimeInEntry } from './build/runtime-in-entry.ts'
+import { foldSmallStyles } from './build/fold-small-styles.ts'
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 
@@ -53,6 +55,8 @@ export default defineConfig(({ mode, command }) => ({
     stylesAfterFrame(),
     cspHashes(),
     compileHints(),
+    runtimeInEntry(fileURLToPath(new URL('./src/main.ts', import.meta.url))),
+    foldSmallStyles(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToFrame()] } },

@@ -18,8 +18,9 @@ import { isNative } from './platform/native'
 import { NETWORK_TIMEOUT, serverAddress } from './config/settings'
 
 // the demo build in a browser pays through a simulated sheet that tells the demo server, as the provider would;
-// a build for a real mall server has no such sheet: there only the phone's payment service pays. Its code is
-// loaded with the first payment: nothing pays before a screen is up
+// a build for a real mall server has no such sheet: there only the phone's payment service pays. The payment
+// code is loaded with the first payment: nothing pays before a screen is up (the sheet itself, a few hundred
+// bytes, comes with the other parts fetched once the first screen is up)
 if (import.meta.env.MODE === 'development' && !isNative()) {
   providePaymentService(async () => {
     const [{ webPayment }, { askSimulatedPayment }] = await Promise.all([import('./platform/payment'), import('./components/simulated-pay')])

@@ -175,7 +175,7 @@ test.describe('screens one tap away', () => {
     await page.goto('/')
     await expect(home(page).locator('.home-group .commodity-info').first()).toBeVisible()
     await expect.poll(() => chunks).toEqual(expect.arrayContaining(['shopping_details', 'classification', 'search', 'login']))
-    await expect.poll(() => chunks).toEqual(expect.arrayContaining(['nav-bar', 'dialog']))
+    await expect.poll(() => chunks).toEqual(expect.arrayContaining(['early', 'dialog']))
     const before = chunks.length
     await home(page).getByRole('search').click()
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/classification/search')
