@@ -30,19 +30,23 @@ interface Plan {
 
 const SCREEN = /[\\/]src[\\/]pages[\\/]/
 
+/** everything reached from `roots` (themselves included), going on by `next` */
+export function reach<T>(roots: Iterable<T>, next: (node: T) => Iterable<T>): Set<T> {
+  const seen = new Set<T>()
+  const stack = [...roots]
+  while (stack.length) {
+    const node = stack.pop()!
+    if (seen.has(node)) continue
+    seen.add(node)
+    stack.push(...next(node))
+  }
+  return seen
+}
+
 function plan(page: string, graph: ModuleGraph): Plan {
   const info = (id: string) => graph.getModuleInfo(id)
-  const walk = (roots: string[], dynamic: boolean) => {
-    const seen = new Set<string>()
-    const stack = [...roots]
-    while (stack.length) {
-      const id = stack.pop()!
-      if (seen.has(id)) continue
-      seen.add(id)
-      stack.push(...(info(id)?.importedIds ?? []), ...((dynamic && info(id)?.dynamicallyImportedIds) || []))
-    }
-    return seen
-  }
+  const walk = (roots: string[], dynamic: boolean) =>
+    reach(roots, (id) => [...(info(id)?.importedIds ?? []), ...((dynamic && info(id)?.dynamicallyImportedIds) || [])])
   const initial = walk([page], false)
   const all = walk([page], true)
   // a module the app loads with import() keeps its own file (a screen, a platform plugin): it is what is asked for
@@ -98,16 +102,7 @@ function fold(page: string, graph: ModuleGraph, groups: Omit<Plan, 'folded'>, lo
   const entries = [page, ...loadedLazily]
   const reachedBy = new Map<string, string[]>()
   for (const entry of entries) {
-    const seen = new Set<string>()
-    const stack = [entry]
-    while (stack.length) {
-      const id = stack.pop()!
-      if (seen.has(id)) continue
-      seen.add(id)
-      if (!reachedBy.has(id)) reachedBy.set(id, [])
-      reachedBy.get(id)!.push(entry)
-      stack.push(...(info(id)?.importedIds ?? []))
-    }
+    for (const id of reach([entry], (m) => info(m)?.importedIds ?? [])) reachedBy.set(id, [...(reachedBy.get(id) ?? []), entry])
   }
   // the shared group takes only what two or more entries share
   const groupOf = (id: string) =>
@@ -130,17 +125,7 @@ function fold(page: string, graph: ModuleGraph, groups: Omit<Plan, 'folded'>, lo
       for (const dep of info(id)?.importedIds ?? []) if (fileOf.get(dep) !== key && !empty(dep)) file.imports.add(fileOf.get(dep)!)
     }
   }
-  const loads = (key: string) => {
-    const seen = new Set<string>()
-    const stack = [key]
-    while (stack.length) {
-      const k = stack.pop()!
-      if (seen.has(k)) continue
-      seen.add(k)
-      stack.push(...files.get(k)!.imports)
-    }
-    return seen
-  }
+  const loads = (key: string) => reach([key], (k) => files.get(k)!.imports)
   const isGroup = (key: string) => key === 'index' || key === 'early' || key === 'shared'
   // a file holding only style modules is taken apart by the build (its sheet goes with its importers)
   const small = [...files].filter(([key, f]) => !isGroup(key) && f.size > 0 && f.size <= SMALL_FILE).sort((a, b) => a[1].size - b[1].size)

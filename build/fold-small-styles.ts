@@ -7,6 +7,7 @@
 // which then name the host, under its new content hash.
 import type { Plugin } from 'vite'
 import { createHash } from 'node:crypto'
+import { reach } from './chunk-groups.ts'
 
 export const SMALL_SHEET = 1024
 
@@ -40,21 +41,8 @@ export function planFolds(chunks: Chunk[], size: (sheet: string) => number, scop
   const entrySheets = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
   const small = (sheet: string) => size(sheet) < SMALL_SHEET
   // the sheets a chunk's every load brings besides its own: those of the chunks it imports, all the way down
-  const sheetsBelow = (chunk: Chunk) => {
-    const seen = new Set<string>()
-    const stack = [...chunk.imports]
-    const sheets = new Set<string>()
-    while (stack.length) {
-      const name = stack.pop()!
-      if (seen.has(name)) continue
-      seen.add(name)
-      const dep = byName.get(name)
-      if (!dep) continue
-      for (const s of dep.viteMetadata?.importedCss ?? []) sheets.add(s)
-      stack.push(...dep.imports)
-    }
-    return sheets
-  }
+  const sheetsBelow = (chunk: Chunk) =>
+    new Set([...reach(chunk.imports, (name) => byName.get(name)?.imports ?? [])].flatMap((name) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])]))
   const folds = new Map<string, string | null>()
   for (const chunk of chunks) {
     if (chunk.isEntry) continue
