@@ -21,12 +21,6 @@ export function firstRequests(route: string, query: Query): [string, Fields][] {
   return []
 }
 
-/**
- * how long the app holds its first draw for the opening screen's first replies, counted from sending them: the
- * screen is then drawn once, with its data and its large picture already asked for, not empty and again a moment later
- */
-export const FIRST_REPLIES_WAIT_MS = 200
-
 /** sends the first requests of the screen the app opens at; settles once all are answered or have failed */
 export function askFirstRequests(route: string, query: Query): Promise<unknown> {
   const replies: Promise<unknown>[] = []
