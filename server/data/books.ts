@@ -2,6 +2,7 @@
 // what a line may get back, and the points an order earns. Pure figures; the stores call these
 import type { Goods } from './catalogue'
 import { cents, yuan, type LineSku } from './skus'
+import { isPaidLevel } from './statuses'
 
 /**
  * what a shopper of this level pays for one piece of the sku: gold and diamond members pay the member price the
@@ -10,7 +11,7 @@ import { cents, yuan, type LineSku } from './skus'
  */
 export function unitCentsFor(g: Goods, sku: Pick<LineSku, 'price'>, level: number): number {
   const list = cents(sku.price)
-  if (level !== 2 && level !== 3) return list
+  if (!isPaidLevel(level)) return list
   const price = cents(g.price)
   const member = cents(g.cost_price)
   if (price <= 0 || member <= 0 || member >= price) return list

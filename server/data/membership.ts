@@ -2,6 +2,7 @@
 import { onReset } from '../core'
 import { accountOf, accounts } from './accounts'
 import { groupTimeOf, setGroupTime } from './profiles'
+import { isPaidLevel } from './statuses'
 
 export interface MemberGroupSeed {
   group_id: 2 | 3
@@ -132,7 +133,7 @@ function converted(days: number, fromLevel: number, toLevel: number): number {
 /** a paid level counts through its last day; after that the shopper pays and earns as an ordinary one */
 function inForce(current: { level: number; groupTime: unknown }, today: Date): current is { level: 2 | 3; groupTime: unknown } {
   const expiry = parseDay(current.groupTime)
-  return (current.level === 2 || current.level === 3) && expiry !== undefined && expiry >= dayOf(today)
+  return isPaidLevel(current.level) && expiry !== undefined && expiry >= dayOf(today)
 }
 
 /** the level whose prices, points and perks the shopper has now: 1 for a guest, an ordinary shopper or a level run out */

@@ -1,4 +1,5 @@
-// where an order or an after-sale request stands, by name; the numbers are what the client reads, so they never change
+// where an order or an after-sale request stands, and a shopper's member level, by name; the numbers are what the
+// client reads, so they never change
 
 export const GoodsOrderStatus = {
   Cancelled: 0,
@@ -37,3 +38,15 @@ export const RefundType = {
   RefundAndReturn: 2,
 } as const
 export type RefundType = (typeof RefundType)[keyof typeof RefundType]
+
+/** a shopper's member level: gold and diamond are bought, for a number of months */
+export const MemberLevel = {
+  Ordinary: 1,
+  Gold: 2,
+  Diamond: 3,
+} as const
+
+/** a level bought with money, with its member price, points and perks while it is in force */
+export function isPaidLevel(level: number): level is typeof MemberLevel.Gold | typeof MemberLevel.Diamond {
+  return level === MemberLevel.Gold || level === MemberLevel.Diamond
+}
