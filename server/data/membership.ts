@@ -3,6 +3,7 @@ import { onReset } from '../core'
 import { accountOf, accounts } from './accounts'
 import { groupTimeOf, setGroupTime } from './profiles'
 import { isPaidLevel } from './statuses'
+import { cents } from './skus'
 
 export interface MemberGroupSeed {
   group_id: 2 | 3
@@ -64,10 +65,6 @@ export interface MembershipOrder {
 export const membershipOrders: MembershipOrder[] = []
 let nextOrder = 1
 
-export function priceCents(price: string): number {
-  return Math.round(Number(price) * 100)
-}
-
 /** an unpaid order past its window is closed: no notice pays it any more */
 export function isOpen(order: MembershipOrder, at = Date.now()): boolean {
   return !order.paid && order.createdAt + MEMBERSHIP_PAY_WINDOW_MS > at
@@ -84,7 +81,7 @@ export function createMembershipOrder(userId: number, group: MemberGroupSeed, mo
     userId,
     groupId: group.group_id,
     months,
-    amountCents: priceCents(group.price) * months,
+    amountCents: cents(group.price) * months,
     payType,
     paid: false,
     createdAt: at,
@@ -125,8 +122,8 @@ export function dayOf(at: Date): Date {
 
 /** days of one level worth as much as these days of another, by their monthly prices; rounded down */
 function converted(days: number, fromLevel: number, toLevel: number): number {
-  const from = priceCents(memberGroup(fromLevel)?.price ?? '0')
-  const to = priceCents(memberGroup(toLevel)?.price ?? '0')
+  const from = cents(memberGroup(fromLevel)?.price ?? '0')
+  const to = cents(memberGroup(toLevel)?.price ?? '0')
   return to > 0 ? Math.floor((days * from) / to) : 0
 }
 

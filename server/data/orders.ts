@@ -8,7 +8,7 @@ import { changePoints } from './points'
 import { refundCalledOff } from './refunds'
 import { findGoods, findPointsGoods } from './catalogue'
 import { DEMO_DEFAULT_ADDRESS, snapshot } from './addresses'
-import { giveStock, skuOf, takeStock } from './skus'
+import { cents, giveStock, skuOf, takeStock } from './skus'
 import { issueTrade } from './payments'
 import { GoodsOrderStatus, PointsOrderStatus, type RefundStatus } from './statuses'
 import { levelOf } from './membership'
@@ -256,7 +256,7 @@ function giveOrderStock(order: GoodsOrder): void {
 /** the order's pay data for this provider, naming its trade; the order keeps the provider last chosen */
 export function goodsPayData(order: GoodsOrder, payType: 1 | 2) {
   order.payType = payType
-  return issueTrade('goods', order.userId, payType, Math.round(Number(order.payMoney) * 100), order.orderSn)
+  return issueTrade('goods', order.userId, payType, cents(order.payMoney), order.orderSn)
 }
 
 /** the shopper's orders that may still be paid: awaiting payment and inside their window */

@@ -3,6 +3,7 @@
 // names its trade, and the shop remembers the trades it issued so a payment notice can be checked against one.
 import { createHash } from 'node:crypto'
 import { onReset } from '../core'
+import { cents, yuan } from './skus'
 
 /** what a trade pays for: a goods order or a membership order */
 export type TradeKind = 'goods' | 'member'
@@ -29,7 +30,7 @@ export function tradeOf(outTradeNo: string): Trade | undefined {
 export function issueTrade(kind: TradeKind, userId: number, payType: number | string, amountCents: number, outTradeNo: string): Record<string, string | number> | string {
   const provider: 1 | 2 = String(payType) === '1' ? 1 : 2
   trades.set(outTradeNo, { outTradeNo, kind, userId, amountCents, payType: provider })
-  return paymentDataFor(provider, (amountCents / 100).toFixed(2), outTradeNo)
+  return paymentDataFor(provider, yuan(amountCents), outTradeNo)
 }
 
 /** the pay data alone, naming the trade; only issueTrade hands it out */
@@ -50,12 +51,8 @@ function paymentDataFor(payType: 1 | 2, amount: string, orderSn: string): Record
     sign: nonce.toUpperCase(),
     out_trade_no: orderSn,
     // WeChat counts in fen
-    total_fee: amountCents(amount),
+    total_fee: cents(amount),
   }
-}
-
-function amountCents(amount: string): number {
-  return Math.round(Number(amount) * 100)
 }
 
 /**
@@ -69,7 +66,7 @@ export function noticeCents(body: { total_fee?: unknown; total_amount?: unknown 
   }
   if (typeof body.total_amount === 'string' || typeof body.total_amount === 'number') {
     const text = String(body.total_amount)
-    return /^\d+(\.\d{1,2})?$/.test(text) ? amountCents(text) : undefined
+    return /^\d+(\.\d{1,2})?$/.test(text) ? cents(text) : undefined
   }
   return undefined
 }

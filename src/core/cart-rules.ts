@@ -1,4 +1,5 @@
 // the cart's own arithmetic: which rows count as selected, their total and the select-all mark
+import { cents, yuanText } from './money'
 
 /** what the arithmetic reads of a cart row */
 export interface CartRowFigures {
@@ -18,10 +19,6 @@ export function flippedFlag(selected: unknown): 0 | 1 {
   return selected === 0 || selected === '0' || selected === '' || selected === null || selected === undefined ? 1 : 0
 }
 
-function cents(price: unknown): number {
-  const n = typeof price === 'number' ? price : typeof price === 'string' && price.trim() !== '' ? Number(price) : NaN
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
 
 function count(num: unknown): number {
   const n = Number(num)
@@ -31,7 +28,7 @@ function count(num: unknown): number {
 /** the total of the selected rows with exactly two decimals */
 export function sumOf(rows: readonly CartRowFigures[]): string {
   const total = rows.filter(isSelected).reduce((sum, r) => sum + cents(r.price) * count(r.num), 0)
-  return (total / 100).toFixed(2)
+  return yuanText(total)
 }
 
 /** an empty cart counts as all selected */

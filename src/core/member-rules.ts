@@ -1,5 +1,6 @@
 // what the user centre and the membership screens show by the shopper's level: the badge, the expiry, the
 // centre's buttons and the purchase total
+import { cents, yuanText } from './money'
 
 /** 0 (or "0", or empty text): not logged in; anything else, a missing field included: logged in */
 export function isLoggedOut(info: { login_status: unknown }): boolean {
@@ -49,9 +50,7 @@ export function monthsFromField(typed: unknown): number {
 
 /** the total of the months in yuan with two decimals, counted in fen so 19.9 x 3 is "59.70" */
 export function membershipTotal(price: unknown, months: number): string {
-  const monthly = Number(price)
-  if (!Number.isFinite(monthly) || price === '' || price === null || price === undefined) return '0.00'
-  return ((Math.round(monthly * 100) * months) / 100).toFixed(2)
+  return yuanText(cents(price) * months)
 }
 
 export type PriceColumn = 'diamond' | 'gold' | 'common'
