@@ -6,7 +6,7 @@
 // A list whose rows have a key may lose rows on the screen (a delete, a receipt, a cancel). The server pages by
 // position, so after such a change the next page is asked from the count of rows the server still holds before
 // it, not from a counter: nothing is skipped, and the rows asked twice are known by their key and left out.
-import { ref, shallowRef, triggerRef, type ShallowRef } from 'vue'
+import { computed, ref, shallowRef, type ShallowRef } from 'vue'
 import type { ApiResponse } from './envelope'
 import { $alert, hideLoading, showLoading } from './notice'
 import { useScreenTimers } from './screen-timers'
@@ -89,9 +89,10 @@ export function nextPageFor(held: number, size: number): number {
 }
 
 export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | ApiResponse<unknown> | null>, options: PagedListOptions<T> = {}) {
-  const rows = shallowRef<T[]>([])
-  /** the same rows as they came, one array per page */
+  /** the rows as they came, one array per page */
   const pages = shallowRef<RowPages<T>>([])
+  /** the same rows in one list */
+  const rows = computed(() => pages.value.flat() as T[])
   /** a page request is in flight */
   const loading = ref(false)
   /** the list footer says "加载中..." */
@@ -190,7 +191,6 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
       if (replace && !options.endDelay) footer.value = false
       return
     }
-    rows.value = [...rows.value, ...fresh]
     pages.value = [...pages.value, fresh]
     lastAt = at
     changed = false
@@ -219,7 +219,6 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
 
   /** the rows shown and what paging learnt from them, gone: the next page is page 1 */
   function forgetRows(): void {
-    rows.value = []
     pages.value = []
     lastAt = 0
     changed = false
@@ -245,11 +244,10 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
   }
 
   function take(test: (row: T) => boolean): number {
-    const before = rows.value.length
-    rows.value = rows.value.filter((r) => !test(r))
+    const before = rowCount(pages.value)
     // only the pages that lost a row are drawn again
     pages.value = dropFromPages(pages.value, test)
-    return before - rows.value.length
+    return before - rowCount(pages.value)
   }
 
   /** rows gone from the server's list and from the screen (a delete); by a test on the row, never by position */
@@ -282,7 +280,6 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T> | A
 
   /** tells the view that a row changed in place; with the row, only its page is drawn again */
   function touch(row?: T): void {
-    triggerRef(rows)
     pages.value = row === undefined ? pages.value.map((p) => [...p]) : renewPageOf(pages.value, row)
   }
 
