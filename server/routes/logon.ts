@@ -104,6 +104,9 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
       if (problem) return fail(problem)
       account.passwordHash = await hashPassword(fields.password1)
       endSessionsOf(account.id, userId === account.id ? token : undefined)
+      // the texted code proved the number: its owner may log in with the new password at once, whoever locked it
+      // with wrong guesses; the lock on an address that guessed stays
+      forgetFailures(numberKey(mobile))
       return ok('', '密码修改成功')
     },
     NEW_PASSWORD,
