@@ -1,16 +1,15 @@
 // every endpoint on the framework's own routes: test switch, then form shape, then signature, then session guard, then handler
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { BadInput, fail, hasControls, routes, sessionUser, sweepSessions, switches, type Ctx, type Envelope, type Fields, type FieldKind, type FormShape } from './core'
+import { BadInput, fail, hasControls, routes, WHOLE_DIGITS, sessionUser, sweepSessions, switches, type Ctx, type Envelope, type Fields, type FieldKind, type FormShape } from './core'
 import { signIsValid } from './sign'
 
 /** longer than any text a form of the app carries; the body limit bounds the whole form */
 export const TEXT_MAX = 2000
 const FIELDS_MAX = 100
 
-const INT = '-?\\d{1,15}'
 const kinds: Record<FieldKind, { required: boolean; schema: object }> = {
-  int: { required: true, schema: { type: 'string', pattern: `^${INT}$` } },
-  'int?': { required: false, schema: { type: 'string', pattern: `^(${INT})?$` } },
+  int: { required: true, schema: { type: 'string', pattern: `^${WHOLE_DIGITS}$` } },
+  'int?': { required: false, schema: { type: 'string', pattern: `^(${WHOLE_DIGITS})?$` } },
   text: { required: true, schema: { type: 'string', maxLength: TEXT_MAX } },
   'text?': { required: false, schema: { type: 'string', maxLength: TEXT_MAX } },
 }

@@ -78,13 +78,20 @@ export function text(fields: Fields, name: string, label = name): string {
   return String(v)
 }
 
-/** reads a whole number field, refusing anything else */
+/**
+ * what a whole number field looks like: plain decimal digits, no sign (no field takes a negative), and few enough that
+ * the number is exact. Hex, binary, exponents, points, blanks and signs, all of which a number conversion would take,
+ * are refused.
+ */
+export const WHOLE_DIGITS = '\\d{1,15}'
+const WHOLE_NUMBER = new RegExp(`^${WHOLE_DIGITS}$`)
+
+/** reads a whole number field, refusing anything else; an absent or empty one reads as the fallback when there is one */
 export function int(fields: Fields, name: string, fallback?: number): number {
   const raw = fields[name]
   if ((raw === undefined || raw === '') && fallback !== undefined) return fallback
-  const n = Number(raw)
-  if (!Number.isInteger(n)) throw new BadInput(`参数${name}错误`)
-  return n
+  if (typeof raw !== 'string' || !WHOLE_NUMBER.test(raw)) throw new BadInput(`参数${name}错误`)
+  return Number(raw)
 }
 
 /** C0 and C1 controls and DEL: no screen shows them, and they garble what is printed or copied */

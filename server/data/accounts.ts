@@ -4,7 +4,8 @@ import { BadInput, onReset } from '../core'
 
 export interface Account {
   id: number
-  mobile: string
+  /** one account to a number: only this module writes it, with the check beside the write */
+  readonly mobile: string
   passwordHash: string
   nickname: string
   avatar: string
@@ -54,20 +55,56 @@ export async function passwordMatches(account: Account, password: string): Promi
 export const accounts = new Map<number, Account>()
 let nextId = 1
 
-/** a seeded account; a password given as text is hashed at once, so seeds do it before the server answers anyone */
+export const NUMBER_REGISTERED = '该手机号已注册'
+export const NUMBER_IN_USE = '该手机号已被其他账号使用'
+
+/**
+ * a seeded account; a password given as text is hashed at once, so seeds do it before the server answers anyone. A
+ * number some account holds is refused.
+ */
 export function addAccount(mobile: string, password: string | { hash: string }, extra: Partial<Account> = {}): Account {
+  if (accountByMobile(mobile)) throw new BadInput(NUMBER_REGISTERED)
   const account: Account = {
-    id: nextId++,
-    mobile,
-    passwordHash: typeof password === 'string' ? hashPasswordNow(password) : password.hash,
     nickname: `禾屿用户${mobile.slice(-4)}`,
     avatar: 'static/avatar/a1.png',
     level: 1,
     points: 0,
     ...extra,
+    // after the extras, so none of them can name another number
+    id: nextId++,
+    mobile,
+    passwordHash: typeof password === 'string' ? hashPasswordNow(password) : password.hash,
   }
   accounts.set(account.id, account)
   return account
+}
+
+/** the request's own proof (its texted code), tried once the number is known free: a refusal, or nothing */
+type Proof = () => string | undefined
+
+/**
+ * Whoever asks for a number gets it only if no account holds it at the moment of the write: the check and the write
+ * run with nothing awaited between them, so a registration or a number change in flight cannot slip in. The proof
+ * runs between the two, so the texted code is spent only by the request that gets the number, and a loser keeps its own.
+ */
+function claim(mobile: string, holder: Account | undefined, taken: string, proof: Proof): void {
+  const other = accountByMobile(mobile)
+  if (other && other !== holder) throw new BadInput(taken)
+  const refused = proof()
+  if (refused) throw new BadInput(refused)
+}
+
+/** a new account on a number nobody holds; refused with a BadInput ("该手机号已注册", or what the proof says) */
+export function openAccount(mobile: string, passwordHash: string, proof: Proof): Account {
+  claim(mobile, undefined, NUMBER_REGISTERED, proof)
+  return addAccount(mobile, { hash: passwordHash })
+}
+
+/** moves the account to a number no other account holds; refused with a BadInput ("该手机号已被其他账号使用", or the proof's) */
+export function moveToNumber(account: Account, mobile: string, proof: Proof): void {
+  claim(mobile, account, NUMBER_IN_USE, proof)
+  const held: { mobile: string } = account
+  held.mobile = mobile
 }
 
 /** the account a handler works on; one that is gone is refused */

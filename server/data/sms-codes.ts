@@ -65,9 +65,10 @@ export function sendCode(mobile: string, purpose: CodePurpose, now = Date.now())
 
 /**
  * checks a code typed for the number and purpose: undefined when it is the live one (which is used up by it), else the
- * refusal for the shopper. A wrong try counts against the code; the last one it takes uses it up.
+ * refusal for the shopper. A wrong try counts against the code; the last one it takes uses it up. With `spend` false a
+ * right code stays live, for a request that has more to check before it may use it up.
  */
-export function codeRefusal(mobile: string, purpose: CodePurpose, typed: string, now = Date.now()): string | undefined {
+export function codeRefusal(mobile: string, purpose: CodePurpose, typed: string, now = Date.now(), spend = true): string | undefined {
   const n = numbers.get(mobile)
   const live = n?.codes[purpose]
   if (!n || !live || now - live.at > CODE_LIFE_MS) return '验证码错误或已过期'
@@ -77,7 +78,7 @@ export function codeRefusal(mobile: string, purpose: CodePurpose, typed: string,
     live.tries--
     return live.tries > 0 ? '验证码错误或已过期' : usedUp
   }
-  delete n.codes[purpose]
+  if (spend) delete n.codes[purpose]
   return undefined
 }
 

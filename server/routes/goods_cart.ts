@@ -84,9 +84,10 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
   endpoint('api/goods/goods_cart_delete', 'user', ({ fields, userId }) => {
     const ids = text(fields, 'id', '购物车id')
       .split(',')
-      .map((s) => Number(s.trim()))
-    if (ids.some((n) => !Number.isInteger(n))) return fail('参数id错误')
-    removeCartRows(userId!, ids)
+      .map((id) => int({ id }, 'id'))
+    // rows already gone elsewhere are what the shopper wanted anyway; only when none of the ids is a row of theirs is
+    // there nothing to delete, and the screen is told its rows are gone
+    if (removeCartRows(userId!, ids) === 0) return fail('该商品已不在购物车中', ROW_GONE)
     return ok('', '删除成功')
   })
 

@@ -85,7 +85,7 @@ function preview(lines: Line[], userId: number, url: Url) {
 function askedLine(fields: Fields, userId: number): Line | string {
   const goods = findGoods(int(fields, 'goods_id', 0))
   if (!goods) return '商品不存在'
-  const sku = skuOf(goods, fields.item_id ?? '')
+  const sku = skuOf(goods, int(fields, 'item_id', 0))
   if (!sku) return '请选择商品规格'
   const num = int(fields, 'num', 1)
   if (num < 1) return '购买数量不正确'
@@ -99,8 +99,11 @@ function buyNowLine(fields: Fields, userId: number): Line | string {
   return line.num > line.sku.store_count ? '库存不足' : line
 }
 
+/** the provider chosen at the checkout: 1, or 2 for any other number */
+const payTypeOf = (fields: Fields): 1 | 2 => (int(fields, 'type', 2) === 1 ? 1 : 2)
+
 const sameChoice = (o: GoodsOrder, fields: Fields) =>
-  o.addressId === Number(fields.address_id ?? 0) && o.couponId === int(fields, 'coupon_id', 0)
+  o.addressId === int(fields, 'address_id', 0) && o.couponId === int(fields, 'coupon_id', 0)
 
 /**
  * the shopper's own order that this pay request repeats, still awaiting payment: a retry after a payment
@@ -121,7 +124,7 @@ function repeatedOrder(userId: number, fields: Fields, line?: Line): GoodsOrder 
 
 /** the pay data of an order placed before, for the provider chosen now; the order stays as it was placed, note included */
 function payAgain(order: GoodsOrder, fields: Fields) {
-  return ok(goodsPayData(order, String(fields.type) === '1' ? 1 : 2), '下单成功')
+  return ok(goodsPayData(order, payTypeOf(fields)), '下单成功')
 }
 
 /** the selected cart rows as lines, or the reason they cannot be ordered */
@@ -153,10 +156,10 @@ function checkoutCoupons(userId: number, goodsIds: number[]) {
 /** creates the order awaiting payment, holding its stock, and answers its pay data */
 function placeOrder(userId: number, lines: Line[], fields: Fields, source: 'now' | 'cart') {
   const note = orderNote(fields)
-  const address = addressOf(userId, Number(fields.address_id ?? 0))
+  const address = addressOf(userId, int(fields, 'address_id', 0))
   if (!address) return fail('请选择收货地址')
   if (unpaidOrdersOf(userId).length >= MAX_UNPAID_ORDERS) return fail(`您有${MAX_UNPAID_ORDERS}笔订单尚未支付，请先支付或取消后再下单`)
-  const payType = String(fields.type) === '1' ? 1 : 2
+  const payType = payTypeOf(fields)
   const level = levelOf(userId)
   const t = totals(lines, level)
   const couponId = int(fields, 'coupon_id', 0)

@@ -38,7 +38,7 @@ onReset(() => {
 function exchangeLine(fields: Fields): { goods: PointsGoods; sku: LineSku } | string {
   const goods = findPointsGoods(int(fields, 'goods_id', 0))
   if (!goods) return '商品不存在'
-  const sku = skuOf(goods, fields.item_id ?? '')
+  const sku = skuOf(goods, int(fields, 'item_id', 0))
   if (!sku) return '请选择商品规格'
   if (stockOf(goods, sku.item_id) < 1) return '库存不足'
   return { goods, sku }
@@ -73,7 +73,7 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     const note = orderNote(fields)
     const line = exchangeLine(fields)
     if (typeof line === 'string') return fail(line)
-    const address = addressOf(userId!, Number(fields.address_id ?? 0))
+    const address = addressOf(userId!, int(fields, 'address_id', 0))
     if (!address) return fail('请选择收货地址')
     const { goods, sku } = line
     const price = memberPrice(userId!, sku.integral)

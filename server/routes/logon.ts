@@ -1,7 +1,7 @@
 // the account's door: the launch check, logging in, texting a code, opening an account and setting a new password
 import type { FastifyInstance } from 'fastify'
 import { endSessionsOf, endpoint, fail, newSession, ok, type Fields, type RouteOptions } from '../core'
-import { accountByMobile, addAccount, hashPassword, passwordMatches } from '../data/accounts'
+import { accountByMobile, hashPassword, NUMBER_REGISTERED, openAccount, passwordMatches } from '../data/accounts'
 import { codeRefusal, lastCodeTo, PHONE_RULE, sendCode, type CodePurpose } from '../data/sms-codes'
 import { addressKey, forgetFailures, lockedMinutes, numberKey, startTry, tooManyAtOnce } from '../data/login-throttle'
 
@@ -15,10 +15,10 @@ function passwordProblem(fields: Fields): string | undefined {
   return undefined
 }
 
-function codeProblem(fields: Fields, purpose: CodePurpose): string | undefined {
+function codeProblem(fields: Fields, purpose: CodePurpose, spend = true): string | undefined {
   const code = fields.code ?? ''
   if (code === '') return '验证码不能为空'
-  return codeRefusal(fields.mobile ?? '', purpose, code)
+  return codeRefusal(fields.mobile ?? '', purpose, code, Date.now(), spend)
 }
 
 const NEW_PASSWORD = { mobile: 'text', code: 'text', password1: 'text', password2: 'text' } as const
@@ -78,13 +78,14 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
     async ({ fields }) => {
       const mobile = fields.mobile
       if (!PHONE_RULE.test(mobile)) return fail('手机号码有误，请重填')
-      if (accountByMobile(mobile)) return fail('该手机号已注册')
-      // the password is judged before the code is tried, so a typo does not cost a try
-      const problem = passwordProblem(fields) ?? codeProblem(fields, 'register')
+      // a taken number is told at once, before any hashing; the write checks again
+      if (accountByMobile(mobile)) return fail(NUMBER_REGISTERED)
+      // the password is judged before the code is tried, so a typo does not cost a try; a right code stays live
+      // through the hash, to be spent only if the number is still free then
+      const problem = passwordProblem(fields) ?? codeProblem(fields, 'register', false)
       if (problem) return fail(problem)
       const hash = await hashPassword(fields.password1)
-      // the code is spent, so a second request for the same number cannot get here meanwhile
-      const account = addAccount(mobile, { hash })
+      const account = openAccount(mobile, hash, () => codeProblem(fields, 'register'))
       return ok({ session_id: newSession(account.id) }, '注册成功')
     },
     NEW_PASSWORD,
@@ -103,6 +104,9 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
       if (problem) return fail(problem)
       account.passwordHash = await hashPassword(fields.password1)
       endSessionsOf(account.id, userId === account.id ? token : undefined)
+      // the texted code proved the number: its owner may log in with the new password at once, whoever locked it
+      // with wrong guesses; the lock on an address that guessed stays
+      forgetFailures(numberKey(mobile))
       return ok('', '密码修改成功')
     },
     NEW_PASSWORD,

@@ -1,6 +1,6 @@
 // the shopper's own records: the user centre, profile, system messages, suggestions and the about page
 import { endpoint, fail, hasControls, int, ok, onReset, page, text } from '../core'
-import { accountByMobile, accountOf, accounts, DEMO_MOBILE } from '../data/accounts'
+import { accountByMobile, accountOf, accounts, DEMO_MOBILE, moveToNumber } from '../data/accounts'
 import { serviceContact } from '../data/catalogue'
 import { usableCouponsOf } from '../data/coupons'
 import { dayInMonths, GROUP_NAMES } from '../data/membership'
@@ -110,10 +110,9 @@ export function register(): void {
     if (!PHONE_RULE.test(mobile)) return fail('手机号码格式错误')
     if (code === '') return fail('验证码不能为空')
     if (mobile === a.mobile) return fail('新手机号不能与旧手机号相同')
-    if (accountByMobile(mobile)) return fail('该手机号已被其他账号使用')
-    const refused = codeRefusal(a.mobile, 'verify', code)
-    if (refused) return fail(refused)
-    a.mobile = mobile
+    // the code goes to the number the account holds now, and is spent only if the new number is still free
+    const own = a.mobile
+    moveToNumber(a, mobile, () => codeRefusal(own, 'verify', code))
     return ok('', '手机号修改成功')
   }, { type: 'int', mobile: 'text?', code: 'text?' })
 

@@ -278,6 +278,24 @@ test.describe('the cart tab', () => {
     expect(deleted[0].id.split(',')).toHaveLength(1)
   })
 
+  test('a delete of a row already gone elsewhere drops it from the screen; the rows left stay', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await addShoes(page, ['黑色', '白色'])
+    await openCart(page)
+    await cart(page).getByRole('button', { name: '编辑' }).click()
+    await mark(page, '白色').click()
+    // the newest row, the white one, goes from another phone
+    expect(await demoAction(page.request, '/__demo/cart-remove')).toMatchObject({ ok: true })
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/goods/goods_cart_delete'))
+    await cart(page).getByRole('button', { name: '删除' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    expect(await (await answer).json()).toMatchObject({ code: 301 })
+    await expect(rows(page)).toHaveCount(1)
+    await expect(row(page, '黑色')).toBeVisible()
+    await expect(mark(page, '黑色')).toHaveAttribute('aria-checked', 'false')
+    await expect(selectAll(page)).toHaveAttribute('aria-checked', 'false')
+  })
+
   test('a quantity change in flight holds the row until it answers', async ({ page, demo }) => {
     await loggedIn(page, demo)
     const nums = requestsTo(page, 'api/goods/goods_cart_num_edit')

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { form, signed, useDemoServer, type Reply } from './demo-server'
 import { addAccount, DEMO_MOBILE, DEMO_PASSWORD } from '../../server/data/accounts'
 import { FAILURES_MAX, LOCK_WINDOW_MS } from '../../server/data/login-throttle'
+import { sendCode } from '../../server/data/sms-codes'
 
 const { app } = useDemoServer()
 
@@ -78,6 +79,27 @@ describe('wrong passwords', () => {
     expect(replies.every((r) => r.code === 400)).toBe(true)
     // once they are checked the number is locked, for the right password too
     expect((await login(DEMO_MOBILE, DEMO_PASSWORD, '10.200.0.1')).msg).toBe(locked(15))
+  })
+
+  test("a password reset proves the number and lifts its lock at once; the guessing address stays locked", async () => {
+    clock()
+    for (let i = 0; i < FAILURES_MAX; i++) await login(DEMO_MOBILE, 'guess' + i, '10.6.6.6')
+    expect((await login(DEMO_MOBILE, DEMO_PASSWORD, '10.0.0.5')).msg).toBe(locked(15))
+    const reset = (code: string) =>
+      app().inject({
+        method: 'POST',
+        url: '/api/logon/forget_password',
+        payload: form(signed({ mobile: DEMO_MOBILE, code, password1: 'fresh1', password2: 'fresh1', session_id: 0 })),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        remoteAddress: '10.0.0.5',
+      })
+    const code = sendCode(DEMO_MOBILE, 'verify')
+    // a refused reset proves nothing and lifts nothing
+    expect((await reset(code === '000000' ? '111111' : '000000')).json().code).toBe(400)
+    expect((await login(DEMO_MOBILE, 'fresh1', '10.0.0.5')).msg).toBe(locked(15))
+    expect((await reset(code)).json()).toMatchObject({ code: 200 })
+    expect(await login(DEMO_MOBILE, 'fresh1', '10.0.0.5')).toMatchObject({ code: 200, data: { session_id: expect.any(String) } })
+    expect((await login(DEMO_MOBILE, 'fresh1', '10.6.6.6')).msg).toBe(locked(15))
   })
 
   test('a reset of the demo forgets every lock', async () => {
