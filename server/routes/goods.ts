@@ -21,14 +21,15 @@ export function register(): void {
       const g = findGoods(int(fields, 'id'))
       if (!g) return fail('商品不存在')
       if (userId !== undefined) recordFootprint(userId, g.goods_id)
-      return ok(
-        goodsDetails(g, url, userId, {
-          price: g.price,
-          cost_price: g.cost_price,
-          mkprice: piecePoints(g, userId),
-          collect_status: isFavorite(userId, g.goods_id) ? 1 : 2,
-        }),
-      )
+      const details = goodsDetails(g, url, userId, {
+        price: g.price,
+        cost_price: g.cost_price,
+        mkprice: piecePoints(g, userId),
+        collect_status: isFavorite(userId, g.goods_id) ? 1 : 2,
+      })
+      // a chosen sku reads what the checkout will charge this shopper; the band above keeps both labelled prices
+      const level = levelOf(userId)
+      return ok({ ...details, spec_goods_price: details.spec_goods_price.map((sku) => ({ ...sku, price: yuan(unitCentsFor(g, sku, level)) })) })
     },
     { id: 'int' },
   )

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify'
 import { endpoint, fail, int, ok, text, type RouteOptions } from '../core'
 import { findGoods } from '../data/catalogue'
 import { addToCart, cartOf, cartRowOf, removeCartRows, type CartRow } from '../data/cart'
-import { skuOf } from '../data/skus'
+import { skuOf, yuan } from '../data/skus'
+import { unitCentsFor } from '../data/books'
+import { levelOf } from '../data/membership'
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
 
 const ROW_GONE = 301
@@ -14,7 +16,8 @@ function flag(fields: Record<string, string>): boolean | undefined {
   return v === '1' ? true : v === '0' ? false : undefined
 }
 
-function rowView(r: CartRow, url: (p: string) => string) {
+/** a row as the cart shows it, at the unit price the checkout charges a shopper of this level */
+function rowView(r: CartRow, url: (p: string) => string, level: number) {
   const g = findGoods(r.goods_id)
   const sku = g ? skuOf(g, r.item_id) : undefined
   return {
@@ -23,7 +26,7 @@ function rowView(r: CartRow, url: (p: string) => string) {
     image: g ? url(g.image) : '',
     goods_title: g?.title ?? '',
     spec_key_name: sku?.key_name ?? '',
-    price: sku?.price ?? '0.00',
+    price: g && sku ? yuan(unitCentsFor(g, sku, level)) : '0.00',
     num: r.num,
     store_count: sku?.store_count ?? 0,
     selected: r.selected ? 1 : 0,
@@ -46,7 +49,10 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
     return ok('', '加入购物车成功')
   })
 
-  endpoint('api/goods/goods_cart_list', 'user', ({ userId, url }) => ok({ cart_list: cartOf(userId!).map((r) => rowView(r, url)) }))
+  endpoint('api/goods/goods_cart_list', 'user', ({ userId, url }) => {
+    const level = levelOf(userId)
+    return ok({ cart_list: cartOf(userId!).map((r) => rowView(r, url, level)) })
+  })
 
   endpoint('api/goods/goods_cart_selected_edit', 'user', ({ fields, userId }) => {
     const row = cartRowOf(userId!, int(fields, 'id'))

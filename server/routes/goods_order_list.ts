@@ -108,6 +108,8 @@ function orderDetails(order: GoodsOrder, url: Url) {
     goods_num: pieces(order),
     total_price: order.goodsMoney,
     freight: order.freight,
+    // what the coupon took off: the goods total and the freight less it are what was paid
+    coupon_price: order.couponMoney,
     integral: order.integral,
     payable_price: order.payMoney,
     user_note: order.note,

@@ -79,6 +79,8 @@ export interface OrderDetails extends DetailTimes {
   goods_num?: number | string
   total_price?: string
   freight?: string
+  /** what the coupon took off, decimal text; zero when the order used none */
+  coupon_price?: string
   integral?: number | string
   payable_price?: string
   user_note?: string

@@ -40,17 +40,18 @@ test.describe('the cart tab', () => {
     await addShoes(page, ['黑色', '白色'])
     await openCart(page)
     await expect(rows(page)).toHaveCount(2)
-    await expect(total(page)).toHaveText('¥398.00')
+    // the demo shopper is a gold member: each row at the member price of 199.00
+    await expect(total(page)).toHaveText('¥358.20')
     await expect(selectAll(page)).toHaveAttribute('aria-checked', 'true')
 
     await mark(page, '白色').click()
     await expect(mark(page, '白色')).toHaveAttribute('aria-checked', 'false')
-    await expect(total(page)).toHaveText('¥199.00')
+    await expect(total(page)).toHaveText('¥179.10')
     await expect(selectAll(page)).toHaveAttribute('aria-checked', 'false')
 
     await row(page, '黑色').getByRole('button', { name: '增加' }).click()
     await expect(row(page, '黑色').getByRole('spinbutton')).toHaveValue('2')
-    await expect(total(page)).toHaveText('¥398.00')
+    await expect(total(page)).toHaveText('¥358.20')
     expect(nums).toEqual([expect.objectContaining({ num: '2' })])
 
     await cart(page).getByRole('button', { name: '编辑' }).click()
@@ -75,7 +76,7 @@ test.describe('the cart tab', () => {
     const c = checkout(page)
     await expect(c.getByText('购买商品(1)')).toBeVisible()
     await expect(c.locator('.order-line')).toContainText('x2')
-    // two at the gold member price of 199.00
+    // two at the gold member price of 199.00, as the cart showed it
     await expect(c.locator('.order-footer')).toContainText('¥358.2')
     await c.getByRole('button', { name: '去支付' }).click()
     await c.getByRole('button', { name: '微信' }).click()
@@ -86,6 +87,42 @@ test.describe('the cart tab', () => {
     await openCart(page)
     await expect(cart(page).getByText('暂无商品')).toBeVisible()
     await expect(cart(page).getByRole('button', { name: '编辑' })).toHaveCount(0)
+  })
+
+  test('the gold demo shopper: the rows and their total are what the checkout previews and charges', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    for (const [url, title, specs] of [
+      [SHOES, '透气跑步鞋', ['黑色', '41']],
+      ['/#/pages/shopping/shopping_details?isExchange=false&id=5', '纯棉加厚浴巾', ['标准装']],
+    ] as const) {
+      await page.goto(url)
+      // the second goods opens over the first
+      const d = screen(page)
+      await expect(d.locator('.details-title')).toHaveText(title)
+      await d.locator('.details-footer').getByRole('button', { name: '加入购物车' }).click()
+      const s = d.getByRole('dialog', { name: '选择规格' })
+      for (const name of specs) await s.getByRole('button', { name }).click()
+      await s.getByRole('button', { name: '加入购物车' }).click()
+      await expect(toast(page, '加入购物车成功')).toBeVisible()
+    }
+    await openCart(page)
+    // list prices 219.00 and 187.00; a gold member pays the member prices
+    await expect(rows(page).locator('.cart-goods-price')).toHaveText(['¥168.30', '¥197.10'])
+    await expect(cart(page).locator('.cart-total')).toHaveText('总计：¥365.40')
+
+    await cart(page).getByRole('button', { name: '结算' }).click()
+    const c = checkout(page)
+    await expect(c.getByText('购买商品(2)')).toBeVisible()
+    await expect(c.locator('.order-line')).toContainText(['纯棉加厚浴巾', '透气跑步鞋'])
+    await expect(c.locator('.order-line').nth(0)).toContainText('¥168.3')
+    await expect(c.locator('.order-line').nth(1)).toContainText('¥197.1')
+    await expect(c.locator('.order-amount', { hasText: '商品总价' })).toContainText('¥365.40')
+    await expect(c.locator('.order-amount', { hasText: '应付金额' })).toContainText('¥365.4')
+    await c.getByRole('button', { name: '去支付' }).click()
+    await c.getByRole('button', { name: '微信' }).click()
+    await expect(paySheet(page)).toContainText('¥365.4')
+    await paySheet(page).getByRole('button', { name: '确认支付' }).click()
+    await expect(screen(page).locator('.result-main')).toHaveText('支付成功')
   })
 
   test('cancelled in the simulated sheet, "重新试试" and paid: the one cart order is paid, no second is placed', async ({ page, demo }) => {
@@ -126,13 +163,13 @@ test.describe('the cart tab', () => {
     await expect(toast(page, '请选择要结算的商品')).toBeVisible()
 
     await mark(page, '黑色').click()
-    await expect(total(page)).toHaveText('¥199.00')
+    await expect(total(page)).toHaveText('¥179.10')
     await demo.switch('api/goods/goods_cart_all_selected_edit', { code: 400, msg: '服务繁忙' })
     await selectAll(page).click()
     await expect(toast(page, '服务繁忙')).toBeVisible()
     await expect(mark(page, '白色')).toHaveAttribute('aria-checked', 'false')
     await expect(mark(page, '黑色')).toHaveAttribute('aria-checked', 'true')
-    await expect(total(page)).toHaveText('¥199.00')
+    await expect(total(page)).toHaveText('¥179.10')
   })
 
   test('typed quantities keep their digits and stop at the stock; a row gone elsewhere drops out', async ({ page, demo }) => {
@@ -159,7 +196,7 @@ test.describe('the cart tab', () => {
     expect(removed).toMatchObject({ ok: true })
     await row(page, '白色').getByRole('button', { name: '增加' }).click()
     await expect(rows(page)).toHaveCount(1)
-    await expect(total(page)).toHaveText(`¥${(199 * 12).toFixed(2)}`)
+    await expect(total(page)).toHaveText(`¥${(179.1 * 12).toFixed(2)}`)
   })
 
   test.describe('a typed count keeps its digits, then the stock bounds it', () => {

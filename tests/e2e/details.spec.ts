@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, returningShopper, loggedIn, screen, recordOpenedAddresses, openedAddresses, screenOf, requestsSeen, requestsTo, openScreen, toast, recordShares, sharedCards } from './fixtures'
+import { test, expect, returningShopper, loggedIn, screen, recordOpenedAddresses, openedAddresses, screenOf, requestsSeen, requestsTo, openScreen, toast, recordShares, sharedCards, demoAction } from './fixtures'
 
 const SHOES = '/#/pages/shopping/shopping_details?isExchange=false&id=8'
 const PLAIN = '/#/pages/shopping/shopping_details?isExchange=false&id=2'
@@ -163,14 +163,15 @@ test.describe('specs and purchase', () => {
     const s = sheet(page)
     await footer(page).getByRole('button', { name: '加入购物车' }).click()
     await expect(s).toBeVisible()
-    await expect(s.locator('.spec-head-price')).toHaveText('￥199.00 - 239.00')
+    // the gold demo shopper reads the skus at the member price, as the checkout charges them
+    await expect(s.locator('.spec-head-price')).toHaveText('￥179.10 - 215.10')
     await expect(s.getByText('请选择规格数量')).toBeVisible()
     // the second group first: the key still comes out in group order
     await s.getByRole('button', { name: '41' }).click()
     await expect(s.locator('.spec-head-tips')).toHaveText('-41')
     await s.getByRole('button', { name: '黑色' }).click()
     await expect(s.locator('.spec-head-tips')).toHaveText('黑色-41')
-    await expect(s.locator('.spec-head-price')).toHaveText('￥219.00')
+    await expect(s.locator('.spec-head-price')).toHaveText('￥197.10')
     await s.getByRole('button', { name: '增加' }).click()
     await expect(s.getByRole('spinbutton', { name: '数量' })).toHaveValue('2')
     await s.getByRole('button', { name: '加入购物车' }).click()
@@ -186,6 +187,28 @@ test.describe('specs and purchase', () => {
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/shopping/sure_order')
   })
 
+  for (const [level, charged, line] of [
+    [1, '￥187.00', '¥187'],
+    [2, '￥168.30', '¥168.3'],
+    [3, '￥168.30', '¥168.3'],
+  ] as const) {
+    test(`level ${level}: the chosen sku reads ${charged}, the price the checkout charges; the band keeps its labelled prices`, async ({ page, demo, request }) => {
+      await demoAction(request, '/__demo/member-level', { level })
+      await loggedIn(page, demo)
+      await openScreen(page, '/#/pages/shopping/shopping_details?isExchange=false&id=5')
+      const d = details(page)
+      await expect(d.locator('.details-title')).toHaveText('纯棉加厚浴巾')
+      await expect(d.locator('.details-price-member')).toHaveText('￥168.30')
+      await expect(d.getByText('禾货价：¥187.00')).toBeVisible()
+      await footer(page).getByRole('button', { name: '立即购买' }).click()
+      await sheet(page).getByRole('button', { name: '标准装' }).click()
+      await expect(sheet(page).locator('.spec-head-price')).toHaveText(charged)
+      await sheet(page).getByRole('button', { name: '确定购买' }).click()
+      const checkout = screenOf(page, 'pages/shopping/sure_order')
+      await expect(checkout.locator('.order-line')).toContainText(line)
+    })
+  }
+
   test('a combination that is not sold clears the variant, so buying asks for a spec', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await openShoes(page)
@@ -193,10 +216,10 @@ test.describe('specs and purchase', () => {
     const s = sheet(page)
     await s.getByRole('button', { name: '白色' }).click()
     await s.getByRole('button', { name: '40' }).click()
-    await expect(s.locator('.spec-head-price')).toHaveText('￥199.00')
+    await expect(s.locator('.spec-head-price')).toHaveText('￥179.10')
     await s.getByRole('button', { name: '42' }).click()
     await expect(s.locator('.spec-head-tips')).toHaveText('白色-42')
-    await expect(s.locator('.spec-head-price')).toHaveText('￥199.00 - 239.00')
+    await expect(s.locator('.spec-head-price')).toHaveText('￥179.10 - 215.10')
     await s.getByRole('button', { name: '确定购买' }).click()
     await expect(toast(page, '请选择商品规格')).toBeVisible()
     await expect(s).toBeVisible()

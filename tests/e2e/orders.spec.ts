@@ -1,5 +1,5 @@
 // the shopper follows goods and points orders: lists by status, repayment, logistics, receipt, cancel, countdowns
-import { test, expect, loggedIn, screen, requestsTo, demoAction, recordClipboard, copiedTexts, recordOpenedAddresses, openedAddresses, swipe, scrollWithin, paySheet } from './fixtures'
+import { test, expect, loggedIn, screen, requestsTo, demoAction, recordClipboard, copiedTexts, recordOpenedAddresses, openedAddresses, swipe, scrollWithin, paySheet, buyNow } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const LIST = 'api/goods_order/user_order'
@@ -469,6 +469,77 @@ test.describe('order details actions and bad replies', () => {
     await expect(page.locator('.cancel-sheet').getByRole('radio')).toHaveCount(0)
     await page.locator('.cancel-sheet').getByRole('button', { name: '确定取消' }).click()
     await expect(page.getByText('请选择取消原因')).toBeVisible()
+  })
+})
+
+test.describe('order details amounts', () => {
+  const amounts = (page: Page) => screen(page).locator('.details-amount')
+
+  test('a paid order with a 10 coupon shows it between 运费 and 获得积分, and the rows add up to 需付金额', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await page.goto('/#/pages/shopping/shopping_details?isExchange=false&id=5')
+    await expect(screen(page).locator('.details-title')).toHaveText('纯棉加厚浴巾')
+    await buyNow(page, ['标准装'])
+    const checkout = page.locator('.page[data-route="pages/shopping/sure_order"]')
+    await checkout.getByRole('button', { name: /使用优惠券/ }).click()
+    const coupons = checkout.getByRole('dialog', { name: '选择优惠券' })
+    await coupons.locator('.coupon-card', { hasText: '满100.00减10' }).click()
+    await coupons.getByRole('button', { name: '关闭' }).click()
+    await checkout.getByRole('button', { name: '去支付' }).click()
+    await checkout.getByRole('button', { name: '微信' }).click()
+    await expect(paySheet(page)).toContainText('¥158.3')
+    await paySheet(page).getByRole('button', { name: '确认支付' }).click()
+    await screen(page).getByRole('button', { name: '查看订单' }).click()
+    await screen(page).locator('.order-row').first().click()
+
+    const details = page.locator('.page[data-route="pages/orders/order_details"]')
+    await expect(details.getByText('买家已付款')).toBeVisible()
+    await expect(details.locator('.details-amount')).toHaveText(['商品总价¥168.30', '运费¥0.00', '优惠券-¥10.00', '获得积分201积分', '需付金额¥158.30'])
+  })
+
+  // every status view of a goods order reads the same amounts: with a coupon the row shows, without it there is none
+  const VIEWS = [
+    ['0', 'api/goods_order/user_order_cancel', '交易取消'],
+    ['1', 'api/goods_order/user_order_achieve', '交易完成'],
+    ['2', 'api/goods_order/user_order_not_payment', '等待买家付款'],
+    ['3', 'api/goods_order/user_order_not_shipment', '买家已付款'],
+    ['4', 'api/goods_order/user_order_not_pick_up_goods', '卖家已发货'],
+  ] as const
+  const reply = (coupon: string, payable: string) => ({
+    order_number: 'T1',
+    goods_list: [{ resc_id: 1, goods_id: 1, goods_title: '高山乌龙茶 250g', image: '', key_name: '', goods_num: 3, price: '35.10', goods_type: 0, goods_status: 0 }],
+    goods_num: 3,
+    total_price: '105.30',
+    freight: '8.00',
+    coupon_price: coupon,
+    integral: 126,
+    payable_price: payable,
+    user_note: '',
+  })
+  for (const [pageType, path, header] of VIEWS) {
+    test(`view ${pageType} (${header}): a coupon above zero is a row, a zero coupon none`, async ({ page, demo }) => {
+      await loggedIn(page, demo)
+      await demo.switch(path, { code: 200, data: reply('10.00', '103.30') })
+      await page.goto(`/#/pages/orders/order_details?isExchange=false&orderId=1&pageType=${pageType}`)
+      await expect(screen(page).getByText(header, { exact: true })).toBeVisible()
+      await expect(amounts(page)).toHaveText(['商品总价¥105.30', '运费¥8.00', '优惠券-¥10.00', '获得积分126积分', '需付金额¥103.30'])
+
+      await demo.switch(path, { code: 200, data: reply('0.00', '113.30') })
+      await page.reload()
+      await expect(screen(page).getByText(header, { exact: true })).toBeVisible()
+      await expect(amounts(page)).toHaveText(['商品总价¥105.30', '运费¥8.00', '获得积分126积分', '需付金额¥113.30'])
+    })
+  }
+
+  test('a points order keeps its three rows', async ({ page, demo }) => {
+    await loggedIn(page, demo)
+    await demo.switch('api/integral_goods_order/integral_user_order_achieve', {
+      code: 200,
+      data: { order_id: 9, order_number: 'P1', goods_id: 101, goods_title: '旅行背包', image: '', key_name: '', goods_num: 1, payable_integral: 500, total_integral: 500, freight: '0.00', coupon_price: '10.00' },
+    })
+    await page.goto('/#/pages/orders/order_details?isExchange=true&orderId=9&pageType=1')
+    await expect(screen(page).getByText('订单编号：P1')).toBeVisible()
+    await expect(amounts(page)).toHaveText(['商品积分500积分', '运费¥0.00', '需付积分500积分'])
   })
 })
 

@@ -33,8 +33,9 @@ describe('the cart', () => {
   test('rows carry their spec, price, stock and selection, newest first', async () => {
     const s = demoSession()
     const rows = await cartWith(s, [[801, 1], [804, 2]])
+    // the demo shopper is a gold member: the member price of 199.00, as the checkout charges it
     expect(rows).toMatchObject([
-      { goods_id: SHOES, spec_key_name: '颜色:白色 尺码:40', price: '199.00', num: 2, store_count: 6, selected: 1 },
+      { goods_id: SHOES, spec_key_name: '颜色:白色 尺码:40', price: '179.10', num: 2, store_count: 6, selected: 1 },
       { spec_key_name: '颜色:黑色 尺码:40', num: 1, store_count: 12, selected: 1 },
     ])
   })
