@@ -1,11 +1,18 @@
 // the shopper's delivery addresses and the country's region tree they point into
 import { areaList } from '@vant/area-data'
 import { onReset } from '../core'
-import type { AddressSnapshot } from './orders'
 
 export interface Region {
   id: number
   name: string
+}
+
+/** where an order was sent, as it was when the order was placed */
+export interface AddressSnapshot {
+  name: string
+  mobile: string
+  /** the whole address as shown: region names and the street */
+  address: string
 }
 
 export interface StoredAddress {

@@ -66,6 +66,9 @@ export function linePaidCents(lines: PricedLine[], couponMoney: string | number)
   return lines.map((l, i) => lineCents(l) - shares[i])
 }
 
+/** what an evaluation earns; a goods line's only while its goods are kept */
+export const COMMENT_POINTS = 1
+
 /** points per yuan by level, in tenths, as the membership centre and the points rules promise them */
 export const POINTS_TENTHS_PER_YUAN: Record<number, number> = { 1: 10, 2: 12, 3: 15 }
 

@@ -2,10 +2,11 @@
 // orders to ship, receive and evaluate. Seeded in one place and one order, since their ids follow that order
 import { onReset } from '../core'
 import { accountByMobile, DEMO_MOBILE } from './accounts'
+import { shareOut } from './books'
 import { findGoods } from './catalogue'
 import {
   CANCEL_REASONS,
-  cancelGoodsOrder,
+  closeGoodsOrder,
   createGoodsOrder,
   demoShipment,
   evaluateLine,
@@ -17,6 +18,7 @@ import {
   seedPointsOrder,
   shipGoodsOrder,
   shipPointsOrder,
+  takeOrderStock,
   type GoodsOrder,
   type OrderLine,
 } from './orders'
@@ -25,6 +27,12 @@ import { GoodsOrderStatus, PointsOrderStatus, RefundType } from './statuses'
 
 const DAY = 86400_000
 const MINUTE = 60_000
+
+/**
+ * what the demo shopper's seeded points log credits for purchases ("购物赠送积分"): the seeded orders received
+ * before the server started earned these points between them, and no more, so a refund takes back no more
+ */
+export const SEEDED_PURCHASE_POINTS = 300 + 199 + 219 + 120
 
 function money(n: number): string {
   return n.toFixed(2)
@@ -77,20 +85,21 @@ function afterSaleOrder(userId: number, goodsIds: number[], daysAgo: number): Go
   return order
 }
 
-function seedAfterSale(userId: number): void {
-  afterSaleOrder(userId, [1, 4, 9], 4)
+function seedAfterSale(userId: number): GoodsOrder[] {
+  const fresh = afterSaleOrder(userId, [1, 4, 9], 4)
   const old = afterSaleOrder(userId, [2, 12, 13, 22], 12)
   const [refused, returning, refunded, closed] = old.lines
   const apply = (line: OrderLine, type: RefundType, reasonIndex: number, steps: Decision[]) => {
-    // settled in the seeded log as well: a seeded refund moves no points now
-    line.integralBack = true
     const r = applyRefund(userId, old, line, { type, reasonIndex, explain: '', images: [] }, Date.now() - 10 * DAY)
+    // a refund that went through before the server started is settled in the seeded log as well
+    if (steps.includes('agree') && type === RefundType.RefundOnly) line.integralBack = true
     for (const s of steps) decide(r, s, Date.now() - 9 * DAY)
   }
   apply(refused, RefundType.RefundOnly, 1, ['refuse'])
   apply(refunded, RefundType.RefundOnly, 2, ['agree'])
   apply(closed, RefundType.RefundOnly, 0, ['withdraw'])
   apply(returning, RefundType.RefundAndReturn, 3, ['agree'])
+  return [fresh, old]
 }
 
 /** a received points order, ready to be evaluated */
@@ -148,19 +157,23 @@ const GOODS_SEEDS: GoodsSeed[] = [
   { status: Cancelled, goods: [34], ago: 25 * 24 * 60 },
 ]
 
-function seedGoodsOrders(userId: number): void {
+/** the seeded goods orders, newest first; answers the received ones, whose points the seeded log credited */
+function seedGoodsOrders(userId: number): GoodsOrder[] {
+  const received: GoodsOrder[] = []
   const now = Date.now()
   // oldest first, so the newest seed gets the highest id and comes first in the list
   for (let i = GOODS_SEEDS.length - 1; i >= 0; i--) {
     const seed = GOODS_SEEDS[i]
     const placed = now - seed.ago * MINUTE
     const order = demoOrderFor(userId, seed.goods, placed, seed.note ?? '')
-    if (seed.status === AwaitingPayment) {
-      order.payDeadline = now + (seed.payLeft ?? 1800) * 1000
+    if (seed.status === Cancelled) {
+      closeGoodsOrder(order, CANCEL_REASONS[i % CANCEL_REASONS.length], placed + 10 * MINUTE)
       continue
     }
-    if (seed.status === Cancelled) {
-      cancelGoodsOrder(order, CANCEL_REASONS[i % CANCEL_REASONS.length], placed + 10 * MINUTE)
+    // an order not yet shipped holds its pieces, as the checkout's would: paying moves none, calling it off gives them back
+    if (seed.status === AwaitingPayment || seed.status === Paid) takeOrderStock(order)
+    if (seed.status === AwaitingPayment) {
+      order.payDeadline = now + (seed.payLeft ?? 1800) * 1000
       continue
     }
     markPaid(order, 2 - (i % 2), placed + 2 * MINUTE)
@@ -172,9 +185,9 @@ function seedGoodsOrders(userId: number): void {
       order.receiveDeadline = now + [5 * 86400 + 3 * 3600, 86400 + 1, 3 * 3600 + 42 * 60, 50 * 60, 2 * 86400][i % 5] * 1000
       continue
     }
-    // the seeded points log already holds what the seeded purchases earned and gave back
+    // the seeded points log already holds what the seeded purchases earned, and settled the refund that went through
     order.integralCredited = true
-    if (seed.refund) order.lines[seed.refund.line].integralBack = true
+    if (seed.refund?.done) order.lines[seed.refund.line].integralBack = true
     receiveGoodsOrder(order, shippedAt + 2 * DAY)
     if (seed.refund) {
       // a real request, so the after-sale list and details show what the order shows
@@ -183,7 +196,18 @@ function seedGoodsOrders(userId: number): void {
     }
     const toEvaluate = seed.status === Evaluated ? order.lines.map((_, k) => k) : (seed.evaluated ?? [])
     for (const k of toEvaluate) evaluateLine(order, order.lines[k].lineId)
+    received.push(order)
   }
+  return received
+}
+
+/**
+ * the received seeds share what the seeded log credited for purchases, in proportion to what each would have
+ * earned, so each order's points are ones that reached the balance and a refund of a line takes back its part
+ */
+function shareSeededPoints(received: GoodsOrder[]): void {
+  const shares = shareOut(received.map((o) => o.integral), SEEDED_PURCHASE_POINTS)
+  received.forEach((o, i) => (o.integral = shares[i]))
 }
 
 // three awaiting shipment, three shipped, and more than a page of completed ones
@@ -215,8 +239,8 @@ function seedPointsOrders(userId: number): void {
 onReset(() => {
   const demo = accountByMobile(DEMO_MOBILE)
   if (!demo) return
-  seedAfterSale(demo.id)
+  const afterSale = seedAfterSale(demo.id)
   seedReviewable(demo.id)
-  seedGoodsOrders(demo.id)
+  shareSeededPoints([...afterSale, ...seedGoodsOrders(demo.id)])
   seedPointsOrders(demo.id)
 })

@@ -3,23 +3,16 @@
 import { BadInput, onReset, shownText, type Fields } from '../core'
 import { displayTime, stamp } from '../time'
 import { returnCoupon } from './coupons'
-import { orderPoints } from './books'
+import { COMMENT_POINTS, orderPoints } from './books'
 import { changePoints } from './points'
-import { refundCalledOff } from './refunds'
 import { findGoods, findPointsGoods } from './catalogue'
-import { DEMO_DEFAULT_ADDRESS, snapshot } from './addresses'
+import { DEMO_DEFAULT_ADDRESS, snapshot, type AddressSnapshot } from './addresses'
 import { cents, giveStock, skuOf, takeStock } from './skus'
 import { issueTrade } from './payments'
 import { GoodsOrderStatus, PointsOrderStatus, type RefundStatus } from './statuses'
 import { levelOf } from './membership'
 
-
-export interface AddressSnapshot {
-  name: string
-  mobile: string
-  /** the whole address as shown: region names and the street */
-  address: string
-}
+export type { AddressSnapshot }
 
 /** where the seeded orders were sent: the demo shopper's default address, written as checkout writes it */
 export const SEED_ADDRESS: AddressSnapshot = snapshot(DEMO_DEFAULT_ADDRESS)
@@ -51,6 +44,8 @@ export interface OrderLine {
   refundDone?: boolean
   /** the points this line earned have been taken back (or were never the ledger's to take) */
   integralBack?: boolean
+  /** the points its evaluation earned and a refund would take back; none once taken back */
+  commentPoints?: number
 }
 
 export interface Shipment {
@@ -73,7 +68,7 @@ export interface GoodsOrder {
   couponMoney: string
   payMoney: string
   note: string
-  /** 1 Alipay, 2 WeChat Pay, 0 not chosen yet */
+  /** 1 Alipay, 2 WeChat Pay, 0 not chosen yet: the provider last chosen until it is paid, then the one that paid */
   payType: number
   couponId: number
   /** the points the order earns, fixed when it is placed */
@@ -253,9 +248,9 @@ function giveOrderStock(order: GoodsOrder): void {
   }
 }
 
-/** the order's pay data for this provider, naming its trade; the order keeps the provider last chosen */
+/** the order's pay data for this provider, naming its trade; an unpaid order keeps the provider last chosen */
 export function goodsPayData(order: GoodsOrder, payType: 1 | 2) {
-  order.payType = payType
+  if (order.paidAt === undefined) order.payType = payType
   return issueTrade('goods', order.userId, payType, cents(order.payMoney), order.orderSn)
 }
 
@@ -264,10 +259,24 @@ export function unpaidOrdersOf(userId: number, at = Date.now()): GoodsOrder[] {
   return goodsOrders.filter((o) => o.userId === userId && !o.deleted && o.status === GoodsOrderStatus.AwaitingPayment && o.payDeadline > at)
 }
 
-/** what the payment notification does: an unpaid order becomes paid; anything else is left as it is */
+/**
+ * what the payment notification does: an unpaid order becomes paid, and the provider that paid is the one every
+ * refund of it goes back through; anything else is left as it is
+ */
 export function markPaid(order: GoodsOrder, payType: number, at = Date.now()): boolean {
   if (order.status !== GoodsOrderStatus.AwaitingPayment) return false
   order.status = GoodsOrderStatus.Paid
+  order.payType = payType
+  order.paidAt = at
+  return true
+}
+
+/**
+ * the money for an order called off or closed unpaid arrived after all: the order stays called off, and it is
+ * known to have been paid, through this provider, so the after-sale books can give the money back; once only
+ */
+export function markPaidAfterClose(order: GoodsOrder, payType: number, at = Date.now()): boolean {
+  if (order.status !== GoodsOrderStatus.Cancelled || order.paidAt !== undefined) return false
   order.payType = payType
   order.paidAt = at
   return true
@@ -289,16 +298,17 @@ export const CANCEL_REASONS = ['我不想买了', '信息填写错误，重新�
 /** the statuses a shopper may delete an order in */
 export const DELETABLE: readonly GoodsOrderStatus[] = [GoodsOrderStatus.Cancelled, GoodsOrderStatus.Completed, GoodsOrderStatus.Evaluated]
 
-export function cancelGoodsOrder(order: GoodsOrder, reason: string, at = Date.now()): boolean {
+/**
+ * calls an order off before shipment: its coupon and its pieces come back. The money of a paid one is the
+ * after-sale books' to give back, so a paid order is called off through their `cancelGoodsOrder`, never here alone
+ */
+export function closeGoodsOrder(order: GoodsOrder, reason: string, at = Date.now()): boolean {
   if (order.status !== GoodsOrderStatus.AwaitingPayment && order.status !== GoodsOrderStatus.Paid) return false
-  const paid = order.status === GoodsOrderStatus.Paid
   order.status = GoodsOrderStatus.Cancelled
   order.cancelReason = reason
   order.cancelledAt = at
   // the order no longer takes the coupon off anything: the shopper has it to use again
   if (order.couponId) returnCoupon(order.userId, order.couponId)
-  // called off before shipment: the money goes back, freight included
-  if (paid) refundCalledOff(order, at)
   // nothing of it goes out: its pieces are on sale again, whether it was paid or not
   giveOrderStock(order)
   return true
@@ -413,16 +423,24 @@ export function evaluateLine(order: GoodsOrder, lineId: number): boolean {
   return true
 }
 
+/** an evaluation's point goes with goods kept: a line refunded already earns none, and a later refund takes it back */
+export function creditCommentPoints(order: GoodsOrder, line: OrderLine, at = Date.now()): boolean {
+  if (line.refundDone || line.commentPoints) return false
+  if (!changePoints(order.userId, COMMENT_POINTS, '参与评论', stamp(at))) return false
+  line.commentPoints = COMMENT_POINTS
+  return true
+}
+
 /** cancels the shopper's unpaid orders whose time has run out; running it again changes nothing */
 export function cancelExpiredOrders(userId: number, at = Date.now()): GoodsOrder[] {
   const expired = goodsOrders.filter((o) => o.userId === userId && !o.deleted && o.status === GoodsOrderStatus.AwaitingPayment && o.payDeadline <= at)
-  for (const o of expired) cancelGoodsOrder(o, '超时未支付', at)
+  for (const o of expired) closeGoodsOrder(o, '超时未支付', at)
   return expired
 }
 
 /** the shop's timed job over every account: unpaid orders past their window close and give their stock back */
 export function closeExpiredOrders(at = Date.now()): void {
-  for (const o of goodsOrders) if (!o.deleted && o.status === GoodsOrderStatus.AwaitingPayment && o.payDeadline <= at) cancelGoodsOrder(o, '超时未支付', at)
+  for (const o of goodsOrders) if (!o.deleted && o.status === GoodsOrderStatus.AwaitingPayment && o.payDeadline <= at) closeGoodsOrder(o, '超时未支付', at)
 }
 
 /** a shipped order left alone past its window counts as received */

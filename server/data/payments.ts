@@ -14,8 +14,16 @@ export interface Trade {
   kind: TradeKind
   userId: number
   amountCents: number
-  /** the provider the last pay data was made for: 1 Alipay, 2 WeChat Pay */
-  payType: 1 | 2
+}
+
+/** 1 Alipay; every other value WeChat Pay */
+export function providerOf(payType: number | string): 1 | 2 {
+  return String(payType) === '1' ? 1 : 2
+}
+
+/** the provider that sent a notice, by its form: WeChat Pay counts in fen (`total_fee`), Alipay in yuan */
+export function noticeProvider(body: { total_fee?: unknown }): 1 | 2 {
+  return body.total_fee !== undefined ? 2 : 1
 }
 
 const trades = new Map<string, Trade>()
@@ -26,11 +34,13 @@ export function tradeOf(outTradeNo: string): Trade | undefined {
   return trades.get(outTradeNo)
 }
 
-/** records the trade and answers its pay data; 1 Alipay, every other value WeChat Pay */
+/**
+ * records the trade and answers its pay data for a provider, 1 Alipay, every other value WeChat Pay. The trade names
+ * no provider: pay data for either may be handed out for it, and the notice that comes says which one paid
+ */
 export function issueTrade(kind: TradeKind, userId: number, payType: number | string, amountCents: number, outTradeNo: string): Record<string, string | number> | string {
-  const provider: 1 | 2 = String(payType) === '1' ? 1 : 2
-  trades.set(outTradeNo, { outTradeNo, kind, userId, amountCents, payType: provider })
-  return paymentDataFor(provider, yuan(amountCents), outTradeNo)
+  trades.set(outTradeNo, { outTradeNo, kind, userId, amountCents })
+  return paymentDataFor(providerOf(payType), yuan(amountCents), outTradeNo)
 }
 
 /** the pay data alone, naming the trade; only issueTrade hands it out */

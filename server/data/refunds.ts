@@ -1,8 +1,11 @@
-// after-sale requests: a refund of one goods line, with or without the goods sent back, and its log
+// after-sale requests: a refund of one goods line, with or without the goods sent back, and its log; the refunds of
+// a paid order called off; and the money that came for an order already closed, which goes back as it came
 import { onReset } from '../core'
 import { stamp } from '../time'
-import { goodsOrders, type GoodsOrder, type OrderLine } from './orders'
+import { closeGoodsOrder, goodsOrders, markPaidAfterClose, type GoodsOrder, type OrderLine } from './orders'
 import { linePaidCents, linePoints } from './books'
+import { GROUP_NAMES, isOpen, type MembershipOrder } from './membership'
+import { providerOf } from './payments'
 import { changePoints, pointsOf } from './points'
 import { cents, yuan } from './skus'
 import { GoodsOrderStatus, RefundStatus, RefundType } from './statuses'
@@ -31,9 +34,24 @@ export interface Refund {
   price: string
   /** decimal text: the part of `price` that is the order's freight ("0.00" unless the order was called off) */
   freight: string
+  /** the provider the money goes back through: the one that paid, 1 Alipay, 2 WeChat Pay */
+  payType: 1 | 2
   createdAt: string
   updatedAt: string
   log: RefundLog[]
+  /** a membership order's payment that came after it closed; goods refunds name their order and line instead (0 here) */
+  membershipSn?: string
+  /** what a refund not of a goods line is shown as */
+  item?: RefundedItem
+}
+
+export interface RefundedItem {
+  title: string
+  image: string
+  specText: string
+  /** decimal text */
+  price: string
+  num: number
 }
 
 export const REFUND_REASONS = ['不想要了', '商品与描述不符', '商品质量问题', '收到商品破损', '少件/漏发', '其他原因']
@@ -73,16 +91,25 @@ export function linePaid(order: GoodsOrder, line: OrderLine): string {
   return yuan(i < 0 ? 0 : linePaidCents(order.lines, order.couponMoney)[i])
 }
 
-/** a refunded line gives back the points it earned, when they reached the balance; never below a zero balance */
+/**
+ * a refunded line gives back the points it earned, when they reached the balance, and the point its evaluation
+ * earned, since both belong to goods kept; each once, and never below a zero balance
+ */
 function takeBackPoints(r: Refund, at: number): void {
   const order = goodsOrders.find((o) => o.id === r.orderId)
   const line = order?.lines.find((l) => l.lineId === r.lineId)
-  if (!order || !line || line.integralBack) return
-  line.integralBack = true
-  if (!order.integralCredited) return
-  const earned = linePoints(order.lines, order.integral)[order.lines.indexOf(line)]
-  const back = Math.min(earned, pointsOf(order.userId))
-  if (back > 0) changePoints(order.userId, -back, '退款扣回积分', stamp(at))
+  if (!order || !line) return
+  if (!line.integralBack) {
+    line.integralBack = true
+    const earned = order.integralCredited ? linePoints(order.lines, order.integral)[order.lines.indexOf(line)] : 0
+    const back = Math.min(earned, pointsOf(order.userId))
+    if (back > 0) changePoints(order.userId, -back, '退款扣回积分', stamp(at))
+  }
+  if (line.commentPoints) {
+    const back = Math.min(line.commentPoints, pointsOf(order.userId))
+    line.commentPoints = 0
+    if (back > 0) changePoints(order.userId, -back, '退款扣回评论积分', stamp(at))
+  }
 }
 
 export function refundOf(userId: number, id: number): Refund | undefined {
@@ -110,25 +137,29 @@ export interface Application {
   images: string[]
 }
 
-export function applyRefund(userId: number, order: GoodsOrder, line: OrderLine, a: Application, at = Date.now()): Refund {
+/** a new after-sale record, numbered; it goes back through the provider that paid */
+function newRefund(fields: Omit<Refund, 'id' | 'number' | 'createdAt' | 'updatedAt' | 'log'>, at: number): Refund {
   const id = nextId++
-  const r: Refund = {
-    id,
-    number: `TK${stamp(at).replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
-    userId,
-    orderId: order.id,
-    lineId: line.lineId,
-    type: a.type,
-    status: RefundStatus.Pending,
-    reason: REFUND_REASONS[a.reasonIndex],
-    explain: a.explain,
-    images: a.images,
-    price: linePaid(order, line),
-    freight: '0.00',
-    createdAt: stamp(at),
-    updatedAt: stamp(at),
-    log: [],
-  }
+  return { ...fields, id, number: `TK${stamp(at).replace(/\D/g, '')}${String(id).padStart(4, '0')}`, createdAt: stamp(at), updatedAt: stamp(at), log: [] }
+}
+
+export function applyRefund(userId: number, order: GoodsOrder, line: OrderLine, a: Application, at = Date.now()): Refund {
+  const r = newRefund(
+    {
+      userId,
+      orderId: order.id,
+      lineId: line.lineId,
+      type: a.type,
+      status: RefundStatus.Pending,
+      reason: REFUND_REASONS[a.reasonIndex],
+      explain: a.explain,
+      images: a.images,
+      price: linePaid(order, line),
+      freight: '0.00',
+      payType: providerOf(order.payType),
+    },
+    at,
+  )
   log(
     r,
     {
@@ -172,42 +203,120 @@ export function decide(r: Refund, decision: Decision, at = Date.now()): boolean 
   return true
 }
 
+const PROVIDER_NAMES: Record<1 | 2, string> = { 1: '支付宝', 2: '微信' }
+
 /**
- * a paid order called off before shipment: every line is refunded at once, each with what was paid for it, and
- * the last one carries the freight too, so the refunds add up to what the order was paid
+ * every line of an order refunded at once, each with what was paid for it, and the last one with the freight too,
+ * so the refunds add up to what the order was paid; `steps` writes each refund's log
  */
-export function refundCalledOff(order: GoodsOrder, at = Date.now()): Refund[] {
-  const made = order.lines.map((line, i) => {
-    const id = nextId++
-    const last = i === order.lines.length - 1
-    const freight = last ? order.freight : '0.00'
-    const r: Refund = {
-      id,
-      number: `TK${stamp(at).replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
-      userId: order.userId,
-      orderId: order.id,
-      lineId: line.lineId,
-      type: RefundType.RefundOnly,
-      status: RefundStatus.Refunded,
-      reason: order.cancelReason || '取消订单',
-      explain: '',
-      images: [],
-      price: yuan(cents(linePaid(order, line)) + cents(freight)),
-      freight,
-      createdAt: stamp(at),
-      updatedAt: stamp(at),
-      log: [],
-    }
-    log(r, { by: 'shopper', title: '买家取消了订单', content: [`取消原因：${r.reason}`], images: [] }, at)
-    const content = [`退款金额：¥${r.price}`, ...(Number(freight) > 0 ? [`含运费：¥${freight}`] : []), '退款将原路退回您的支付账户']
-    log(r, { by: 'merchant', title: '订单已取消，退款成功', content, images: [] }, at)
+function refundWholeOrder(order: GoodsOrder, reason: string, steps: (r: Refund) => Omit<RefundLog, 'at'>[], at: number): Refund[] {
+  return order.lines.map((line, i) => {
+    const freight = i === order.lines.length - 1 ? order.freight : '0.00'
+    const r = newRefund(
+      {
+        userId: order.userId,
+        orderId: order.id,
+        lineId: line.lineId,
+        type: RefundType.RefundOnly,
+        status: RefundStatus.Refunded,
+        reason,
+        explain: '',
+        images: [],
+        price: yuan(cents(linePaid(order, line)) + cents(freight)),
+        freight,
+        payType: providerOf(order.payType),
+      },
+      at,
+    )
+    for (const step of steps(r)) log(r, step, at)
     refunds.unshift(r)
     follow(r)
     // nothing was credited before shipment; this only marks the line settled
     takeBackPoints(r, at)
     return r
   })
-  return made
+}
+
+const amounts = (r: Refund) => [`退款金额：¥${r.price}`, ...(Number(r.freight) > 0 ? [`含运费：¥${r.freight}`] : [])]
+
+/** a paid order called off before shipment: all it was paid goes back, freight included */
+export function refundCalledOff(order: GoodsOrder, at = Date.now()): Refund[] {
+  const reason = order.cancelReason || '取消订单'
+  return refundWholeOrder(
+    order,
+    reason,
+    (r) => [
+      { by: 'shopper', title: '买家取消了订单', content: [`取消原因：${reason}`], images: [] },
+      { by: 'merchant', title: '订单已取消，退款成功', content: [...amounts(r), '退款将原路退回您的支付账户'], images: [] },
+    ],
+    at,
+  )
+}
+
+/**
+ * calls a goods order off before shipment: its coupon and pieces come back, and a paid one is refunded in full.
+ * The one way a shopper's cancel reaches an order
+ */
+export function cancelGoodsOrder(order: GoodsOrder, reason: string, at = Date.now()): boolean {
+  const paid = order.status === GoodsOrderStatus.Paid
+  if (!closeGoodsOrder(order, reason, at)) return false
+  if (paid) refundCalledOff(order, at)
+  return true
+}
+
+/** the reason a refund of money that came too late gives */
+const LATE_REASON = '订单关闭后收到付款'
+
+/**
+ * the payment for a goods order already called off or closed unpaid came after all: the order stays closed, and the
+ * money goes back at once, all of it, through the provider that paid, as the refund of a paid order called off does.
+ * Once: answers the refunds, or undefined when the order is not one closed unpaid
+ */
+export function refundLateGoods(order: GoodsOrder, payType: 1 | 2, at = Date.now()): Refund[] | undefined {
+  if (!markPaidAfterClose(order, payType, at)) return undefined
+  return refundWholeOrder(
+    order,
+    LATE_REASON,
+    (r) => [
+      { by: 'merchant', title: '订单已关闭，收到的付款已全额退款', content: [...amounts(r), `退款账户：${PROVIDER_NAMES[r.payType]}`, '退款将原路退回您的支付账户'], images: [] },
+    ],
+    at,
+  )
+}
+
+/** a membership order's refund shows as the level and months it was for, with the membership centre's own icon */
+const MEMBERSHIP_PICTURE = 'static/nav/n1.png'
+
+/**
+ * the payment for a membership order closed before it came: the level does not move, and the money goes back
+ * through the provider that paid, shown among the shopper's after-sale records. Once: answers the refund, or
+ * undefined when the order is paid or still open
+ */
+export function refundLateMembership(order: MembershipOrder, payType: 1 | 2, at = Date.now()): Refund | undefined {
+  if (order.paid || isOpen(order, at) || refunds.some((r) => r.membershipSn === order.orderSn)) return undefined
+  order.payType = payType
+  const price = yuan(order.amountCents)
+  const r = newRefund(
+    {
+      userId: order.userId,
+      orderId: 0,
+      lineId: 0,
+      type: RefundType.RefundOnly,
+      status: RefundStatus.Refunded,
+      reason: LATE_REASON,
+      explain: '',
+      images: [],
+      price,
+      freight: '0.00',
+      payType,
+      membershipSn: order.orderSn,
+      item: { title: GROUP_NAMES[order.groupId], image: MEMBERSHIP_PICTURE, specText: `购买时长:${order.months}个月`, price, num: 1 },
+    },
+    at,
+  )
+  log(r, { by: 'merchant', title: '会员订单已关闭，收到的付款已全额退款', content: [`退款金额：¥${price}`, `退款账户：${PROVIDER_NAMES[payType]}`, '退款将原路退回您的支付账户'], images: [] }, at)
+  refunds.unshift(r)
+  return r
 }
 
 onReset(() => {

@@ -2,7 +2,8 @@
 import { endpoint, fail, int, ok, type Fields } from '../core'
 import { accounts } from '../data/accounts'
 import { comments } from '../data/catalogue'
-import { evaluateLine, pointsOrders } from '../data/orders'
+import { COMMENT_POINTS } from '../data/books'
+import { creditCommentPoints, evaluateLine, pointsOrders } from '../data/orders'
 import { changePoints } from '../data/points'
 import { lineOf } from '../data/refunds'
 import { stamp } from '../time'
@@ -10,8 +11,6 @@ import { GoodsOrderStatus, PointsOrderStatus } from '../data/statuses'
 import { servedPictures } from '../data/uploads'
 
 const CONTENT_MAX = 200
-/** what a comment earns */
-const COMMENT_POINTS = 1
 
 interface Written {
   star: number
@@ -46,7 +45,6 @@ function addComment(userId: number, goodsId: number, keyName: string, w: Written
     content: w.content,
     comment_image: w.images,
   })
-  changePoints(userId, COMMENT_POINTS, '参与评论')
 }
 
 export function register(): void {
@@ -60,6 +58,7 @@ export function register(): void {
     // an order whose every line is evaluated is done
     evaluateLine(order, line.lineId)
     addComment(userId!, line.goodsId, line.specText, w)
+    creditCommentPoints(order, line)
     return ok('', '评价成功')
   })
 
@@ -71,6 +70,7 @@ export function register(): void {
     if (typeof w === 'string') return fail(w)
     order.evaluated = true
     addComment(userId!, order.goodsId, order.specText, w)
+    changePoints(userId!, COMMENT_POINTS, '参与评论')
     return ok('', '评价成功')
   })
 }

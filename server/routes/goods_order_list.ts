@@ -8,7 +8,6 @@ import { serviceContact } from '../data/catalogue'
 import { demoOrderFor } from '../data/order-seeds'
 import {
   CANCEL_REASONS,
-  cancelGoodsOrder,
   carrierOfNumber,
   carrierPhone,
   deleteGoodsOrder,
@@ -28,6 +27,7 @@ import {
   type GoodsOrder,
   type OrderLine,
 } from '../data/orders'
+import { cancelGoodsOrder } from '../data/refunds'
 import { displayTime } from '../time'
 import { GoodsOrderStatus, PointsOrderStatus } from '../data/statuses'
 

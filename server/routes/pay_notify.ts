@@ -1,35 +1,44 @@
 // the payment provider's notice, as the simulated payment service delivers it: the shop checks that it issued
-// the trade, the amount, and that the order still awaits payment, and applies it once
+// the trade and the amount, and applies it once. Money for an order that closed before it came is taken and
+// given back through the provider that paid, so the provider stops resending and the shopper loses nothing
 import type { FastifyInstance } from 'fastify'
 import { fail, ok, type Envelope, type RouteOptions } from '../core'
 import { closeExpiredOrders, goodsOrders, markPaid } from '../data/orders'
 import { isOpen, markMembershipPaid, membershipOrders } from '../data/membership'
-import { noticeCents, tradeOf, type Trade } from '../data/payments'
+import { noticeCents, noticeProvider, tradeOf, type Trade } from '../data/payments'
+import { refundLateGoods, refundLateMembership } from '../data/refunds'
 import { GoodsOrderStatus } from '../data/statuses'
 
 /** a notice the shop has applied before: acknowledged, nothing changes */
 const already = (what: string) => ok({ applied: false }, `${what}已支付，本次通知未作改动`)
+/** the money came after the order closed: acknowledged, and all of it on its way back */
+const refunded = () => ok({ applied: true, refunded: true }, '订单已关闭，付款已原路退回')
+/** a notice whose money was given back before: acknowledged, nothing changes */
+const refundedBefore = () => ok({ applied: false }, '该订单的付款已原路退回，本次通知未作改动')
 
-function applyGoods(trade: Trade): Envelope {
+function applyGoods(trade: Trade, provider: 1 | 2): Envelope {
   closeExpiredOrders()
   const order = goodsOrders.find((o) => o.orderSn === trade.outTradeNo && o.userId === trade.userId)
   if (!order) return fail('订单不存在')
   if (order.status === GoodsOrderStatus.AwaitingPayment) {
-    markPaid(order, trade.payType)
+    markPaid(order, provider)
     return ok({ applied: true }, '支付成功')
   }
   // paid once already, whatever has happened to it since
-  if (order.paidAt !== undefined) return already('该订单')
-  return fail('订单已关闭，不能再支付')
+  if (order.paidAt !== undefined) return order.status === GoodsOrderStatus.Cancelled ? refundedBefore() : already('该订单')
+  return refundLateGoods(order, provider) ? refunded() : fail('订单状态异常，不能支付')
 }
 
-function applyMembership(trade: Trade): Envelope {
+function applyMembership(trade: Trade, provider: 1 | 2): Envelope {
   const order = membershipOrders.find((o) => o.orderSn === trade.outTradeNo && o.userId === trade.userId)
   if (!order) return fail('订单不存在')
   if (order.paid) return already('该会员订单')
-  if (!isOpen(order)) return fail('订单已关闭，不能再支付')
-  markMembershipPaid(order)
-  return ok({ applied: true }, '支付成功')
+  if (isOpen(order)) {
+    order.payType = provider
+    markMembershipPaid(order)
+    return ok({ applied: true }, '支付成功')
+  }
+  return refundLateMembership(order, provider) ? refunded() : refundedBefore()
 }
 
 export function register(app: FastifyInstance, { demo }: RouteOptions): void {
@@ -42,6 +51,7 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
     const paid = noticeCents(body)
     if (paid === undefined) return fail('支付金额不正确')
     if (paid !== trade.amountCents) return fail('支付金额与订单不符')
-    return trade.kind === 'goods' ? applyGoods(trade) : applyMembership(trade)
+    const provider = noticeProvider(body)
+    return trade.kind === 'goods' ? applyGoods(trade, provider) : applyMembership(trade, provider)
   })
 }

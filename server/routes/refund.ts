@@ -18,6 +18,7 @@ import {
   type Refund,
 } from '../data/refunds'
 import { RefundStatus, RefundType } from '../data/statuses'
+import { cents, yuan } from '../data/skus'
 import { servedPictures } from '../data/uploads'
 
 const EXPLAIN_MAX = 100
@@ -25,39 +26,41 @@ const EXPLAIN_MAX = 100
 export const APPLICATIONS_PER_LINE = 3
 const SHOP_AVATAR = 'static/avatar/a5.png'
 
-function lineView(line: OrderLine, url: (p: string) => string) {
+function lineView(line: Pick<OrderLine, 'image' | 'title' | 'specText' | 'num' | 'price'>, url: (p: string) => string) {
   return { image: url(line.image), goods_title: line.title, key_name: line.specText, goods_num: line.num, price: line.price }
 }
 
-function located(r: Refund) {
+/** what the refund is for: its goods line, or what a refund of no goods line names itself */
+function refundedItem(r: Refund) {
+  if (r.item) return r.item
   const order = goodsOrders.find((o) => o.id === r.orderId)
-  const line = order?.lines.find((l) => l.lineId === r.lineId)
-  return order && line ? { order, line } : undefined
+  return order?.lines.find((l) => l.lineId === r.lineId)
 }
 
 function row(r: Refund, url: (p: string) => string) {
-  const at = located(r)
+  const item = refundedItem(r)
   return {
     refund_id: r.id,
     refund_number: r.number,
     refund_type: r.type,
     refund_status: r.status,
-    ...(at ? lineView(at.line, url) : {}),
+    ...(item ? lineView(item, url) : {}),
   }
 }
 
 function details(r: Refund, url: (p: string) => string, withReturn: boolean) {
-  const at = located(r)
+  const item = refundedItem(r)
   return {
     ...row(r, url),
-    total_num: at?.line.num ?? 0,
-    total_price: at ? (Number(at.line.price) * at.line.num).toFixed(2) : '0.00',
+    total_num: item?.num ?? 0,
+    total_price: item ? yuan(cents(item.price) * item.num) : '0.00',
     refund_reason: r.reason,
     refund_price: r.price,
     create_time: r.createdAt,
     update_time: r.updatedAt,
     total_refund_price: r.status === RefundStatus.Refunded ? r.price : '0.00',
-    pay_type: at?.order.payType ?? 2,
+    // back through the provider that paid
+    pay_type: r.payType,
     ...serviceContact,
     ...(withReturn ? RETURN_ADDRESS : {}),
   }

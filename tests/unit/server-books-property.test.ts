@@ -1,8 +1,8 @@
 // @vitest-environment node
-// the shop's books under random interleavings: three shoppers order, pay, call off, ask for refunds, exchange,
-// join draws, share, claim coupons and buy memberships while the shop ships, decides refunds and draws, notices
-// arrive late, twice or wrong, and the clock runs; after every step the stock, the money, the points, the coupons
-// and the memberships must still add up
+// the shop's books under random interleavings, from the seeded shop with its history: three shoppers order, pay,
+// call off, ask for refunds, evaluate, exchange, join draws, share, claim coupons and buy memberships while the shop
+// ships, decides refunds and draws, notices arrive late (after a cancel or the unpaid close), twice or wrong, and
+// the clock runs; after every step the stock, the money, the points, the coupons and the memberships must still add up
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
 import fc from 'fast-check'
 import { useDemoServer, type FormFields, type Reply, noticeFor } from './demo-server'
@@ -12,13 +12,14 @@ import { addAddress, addressesOf } from '../../server/data/addresses'
 import { goods as catalogue, pointsGoods } from '../../server/data/catalogue'
 import { couponsOf, isExpired } from '../../server/data/coupons'
 import { draws, entries } from '../../server/data/lottery'
-import { dayInMonths, isOpen, memberGroup, membershipOrders } from '../../server/data/membership'
+import { dayInMonths, isOpen, memberGroup, MEMBERSHIP_PAY_WINDOW_MS, membershipOrders } from '../../server/data/membership'
 import { closeExpiredOrders, goodsOrders, pointsOrders, settleReceipts, type GoodsOrder } from '../../server/data/orders'
 import type { GoodsOrderStatus } from '../../server/data/statuses'
 import { changePoints, pointsLog } from '../../server/data/points'
-import { linePaid, refundable, refunds } from '../../server/data/refunds'
+import { linePaid, refundable, refunds, type Refund } from '../../server/data/refunds'
 import { cents } from '../../server/data/skus'
 import { linePoints } from '../../server/data/books'
+import { SEEDED_PURCHASE_POINTS } from '../../server/data/order-seeds'
 import { cartOf, selectedRowsOf } from '../../server/data/cart'
 import { groupTimeOf, setGroupTime } from '../../server/data/profiles'
 
@@ -74,6 +75,8 @@ const actions = fc.oneof(
   step(2, fc.record({ kind: kind('retry'), who, payType })),
   step(1, fc.record({ kind: kind('repay'), who, order: target, payType })),
   step(6, fc.record({ kind: kind('notify'), trade: target, how: fc.constantFrom('right', 'right', 'right', 'twice', 'amount', 'unknown') })),
+  // the payment races the shopper's cancel or the unpaid close, and its notice comes after
+  step(2, fc.record({ kind: kind('late'), trade: target, after: fc.constantFrom('cancel', 'close'), twice: fc.boolean() })),
   step(2, fc.record({ kind: kind('cancel'), who, order: target, reason: fc.nat({ max: 4 }), asOther })),
   // minutes that close unpaid orders, or days that run out receipts, coupons and memberships
   step(2, fc.record({ kind: kind('wait'), minutes: fc.oneof({ weight: 4, arbitrary: fc.integer({ min: 1, max: 45 }) }, { weight: 1, arbitrary: fc.integer({ min: 1, max: 40 }).map((d) => d * 1440) }) })),
@@ -141,6 +144,24 @@ interface LastPay {
   no: string
 }
 
+/** the pieces live orders hold, by the counter they were taken from */
+function held(pointsOrdersAtStart: number): Map<string, number> {
+  const out = new Map<string, number>()
+  const add = (key: string, n: number) => out.set(key, (out.get(key) ?? 0) + n)
+  for (const o of goodsOrders) {
+    if (o.stockHeld) for (const l of o.lines) add(l.itemId ? `m${l.goodsId}/${l.itemId}` : `m${l.goodsId}`, l.num)
+  }
+  for (const o of pointsOrders.slice(pointsOrdersAtStart)) {
+    add(`p${o.goodsId}`, o.num)
+    if (o.itemId) add(`p${o.goodsId}/${o.itemId}`, o.num)
+  }
+  return out
+}
+
+/** what the provider handed the shop for a trade, and through whom; the key of a goods order or a membership order */
+const goodsKey = (o: GoodsOrder) => `g${o.id}`
+const memberKey = (orderSn: string) => `m${orderSn}`
+
 /** every stock counter an order may draw on, by goods and sku */
 function counters(): Map<string, number> {
   const all = new Map<string, number>()
@@ -158,11 +179,16 @@ class World {
   trades: Trade[] = []
   applied = new Set<string>()
   lastPay = new Map<number, LastPay>()
+  /** the shop's own pieces at the start, on the shelf or held by a seeded order not yet shipped */
   stockAtStart = new Map<string, number>()
+  /** money the provider delivered and the shop took, in fen, and the provider that paid */
+  moneyIn = new Map<string, { cents: number; by: number }>()
   ordersAtStart = 0
   pointsOrdersAtStart = 0
   ledgerMark = 0
+  seededLogCredits = 0
   creditedAtStart = new Set<number>()
+  shippedAtStart = new Set<number>()
   takenBackAtStart = new Set<number>()
   seen = new Map<number, { status: GoodsOrderStatus; paidAt?: number }>()
   memberSeen = new Map<number, { level: number; groupTime: string }>()
@@ -182,12 +208,17 @@ class World {
       const addressId = account === demo ? addressesOf(demo.id)[0].id : addAddress(account.id, { ...address, is_default: 1 }).id
       this.shoppers.push({ account, session: newSession(account.id), addressId })
     }
-    this.stockAtStart = counters()
     this.ordersAtStart = goodsOrders.length
     this.pointsOrdersAtStart = pointsOrders.length
+    const heldAtStart = held(this.pointsOrdersAtStart)
+    this.stockAtStart = new Map([...counters()].map(([key, n]) => [key, n + (heldAtStart.get(key) ?? 0)]))
+    // the seeded orders paid before the server started
+    for (const o of goodsOrders) if (o.paidAt !== undefined) this.moneyIn.set(goodsKey(o), { cents: cents(o.payMoney), by: o.payType })
     this.ledgerMark = Math.max(0, ...this.shoppers.flatMap((s) => pointsLog(s.account.id).map((e) => e.id)))
+    this.seededLogCredits = pointsLog(demo.id).filter((e) => e.title === '购物赠送积分').reduce((s, e) => s + e.change, 0)
     for (const o of goodsOrders) {
       if (o.integralCredited) this.creditedAtStart.add(o.id)
+      if (o.shippedAt !== undefined) this.shippedAtStart.add(o.id)
       for (const l of o.lines) if (l.integralBack) this.takenBackAtStart.add(l.lineId)
     }
     this.remember()
@@ -253,28 +284,26 @@ const NEXT: Record<GoodsOrderStatus, GoodsOrderStatus[]> = { 2: [3, 0], 3: [4, 0
 
 function stockProblems(w: World): string[] {
   const found: string[] = []
-  const held = new Map<string, number>()
-  const add = (key: string, n: number) => held.set(key, (held.get(key) ?? 0) + n)
-  for (const o of goodsOrders) {
-    if (o.stockHeld) for (const l of o.lines) add(l.itemId ? `m${l.goodsId}/${l.itemId}` : `m${l.goodsId}`, l.num)
-  }
-  for (const o of pointsOrders.slice(w.pointsOrdersAtStart)) {
-    add(`p${o.goodsId}`, o.num)
-    if (o.itemId) add(`p${o.goodsId}/${o.itemId}`, o.num)
-  }
-  // never below 0, and what was there at the start is on the shelf or in a live order
+  const live = held(w.pointsOrdersAtStart)
+  // never below 0, and what the shop had at the start is on the shelf or in a live order
   for (const [key, now] of counters()) {
     const start = w.stockAtStart.get(key)
-    if (now < 0 || now + (held.get(key) ?? 0) !== start) found.push(`stock ${key}: ${now} on the shelf + ${held.get(key) ?? 0} held ≠ ${start}`)
+    if (now < 0 || now + (live.get(key) ?? 0) !== start) found.push(`stock ${key}: ${now} on the shelf + ${live.get(key) ?? 0} held ≠ ${start}`)
   }
-  // an order holds its pieces from placing until it is called off
-  for (const o of goodsOrders.slice(w.ordersAtStart)) if (!!o.stockHeld !== (o.status !== 0)) found.push(`order ${o.id} in ${o.status} holds stock: ${o.stockHeld}`)
+  // an order holds its pieces from placing until it is called off; a seeded one shipped before the start holds none
+  for (const o of goodsOrders) {
+    const holds = o.status !== 0 && !w.shippedAtStart.has(o.id)
+    if (!!o.stockHeld !== holds) found.push(`order ${o.id} in ${o.status} holds stock: ${o.stockHeld}`)
+  }
   return found
 }
 
+/** refunds of goods lines; the others give back a membership order's late payment */
+const goodsRefunds = () => refunds.filter((r) => r.membershipSn === undefined)
+
 function moneyProblems(w: World): string[] {
   const found: string[] = []
-  for (const o of goodsOrders.slice(w.ordersAtStart)) {
+  for (const o of goodsOrders) {
     // the lines' paid amounts and the freight make up what the order was paid
     const lines = o.lines.reduce((s, l) => s + cents(linePaid(o, l)), 0)
     if (lines + cents(o.freight) !== cents(o.payMoney)) found.push(`order ${o.id}: lines ${lines} + freight ${o.freight} ≠ paid ${o.payMoney}`)
@@ -282,7 +311,7 @@ function moneyProblems(w: World): string[] {
     if (goods + cents(o.freight) - cents(o.couponMoney) !== cents(o.payMoney)) found.push(`order ${o.id}: ${goods} + ${o.freight} - ${o.couponMoney} ≠ ${o.payMoney}`)
   }
   const back = new Map<GoodsOrder, number>()
-  for (const r of refunds) {
+  for (const r of goodsRefunds()) {
     const o = goodsOrders.find((x) => x.id === r.orderId)!
     const line = o.lines.find((l) => l.lineId === r.lineId)!
     if (o.paidAt === undefined) found.push(`refund ${r.id} of order ${o.id}, never paid`)
@@ -291,15 +320,54 @@ function moneyProblems(w: World): string[] {
     if (LIVE_REFUND.includes(r.status)) back.set(o, (back.get(o) ?? 0) + cents(r.price))
   }
   for (const [o, c] of back) if (c > cents(o.payMoney)) found.push(`order ${o.id}: refunds ${c} above paid ${o.payMoney}`)
-  // a paid order called off before shipment gives back all it was paid
-  for (const o of goodsOrders.slice(w.ordersAtStart)) {
+  // a paid order called off before shipment, or closed before its money came, gives back all it was paid
+  for (const o of goodsOrders) {
     if (o.status === 0 && o.paidAt !== undefined && back.get(o) !== cents(o.payMoney)) found.push(`order ${o.id} paid ${o.payMoney}, called off, refunded ${back.get(o) ?? 0}`)
   }
-  const perLine = new Map<number, typeof refunds>()
-  for (const r of refunds) perLine.set(r.lineId, [...(perLine.get(r.lineId) ?? []), r])
+  const perLine = new Map<number, Refund[]>()
+  for (const r of goodsRefunds()) perLine.set(r.lineId, [...(perLine.get(r.lineId) ?? []), r])
   for (const [lineId, rs] of perLine) {
     if (rs.filter((r) => r.status === 2).length > 1) found.push(`line ${lineId} refunded twice`)
     if (rs.filter((r) => r.status === 1 || r.status === 4).length > 1) found.push(`line ${lineId} has two open requests`)
+  }
+  found.push(...moneyInProblems(w))
+  return found
+}
+
+/**
+ * money in = money kept + money refunded: what the provider delivered for each order, as the notices the shop
+ * took say, is what the shop keeps of it (a live order's payment less its refunds, a paid membership) and what
+ * went back, through the provider that paid
+ */
+function moneyInProblems(w: World): string[] {
+  const found: string[] = []
+  const refunded = new Map<string, number>()
+  for (const r of refunds) {
+    if (r.status !== 2) continue
+    const key = r.membershipSn !== undefined ? memberKey(r.membershipSn) : goodsKey(goodsOrders.find((o) => o.id === r.orderId)!)
+    refunded.set(key, (refunded.get(key) ?? 0) + cents(r.price))
+    const paid = w.moneyIn.get(key)
+    if (!paid) found.push(`refund ${r.id} for ${key}, whose money never came`)
+    else if (r.payType !== paid.by) found.push(`refund ${r.id} for ${key} back through ${r.payType}, paid through ${paid.by}`)
+  }
+  const kept = new Map<string, number>()
+  for (const o of goodsOrders) if (o.status !== 0 && o.paidAt !== undefined) kept.set(goodsKey(o), cents(o.payMoney) - (refunded.get(goodsKey(o)) ?? 0))
+  for (const o of membershipOrders) if (o.paid) kept.set(memberKey(o.orderSn), o.amountCents)
+  let totalIn = 0
+  let totalOut = 0
+  for (const key of new Set([...w.moneyIn.keys(), ...kept.keys(), ...refunded.keys()])) {
+    const came = w.moneyIn.get(key)?.cents ?? 0
+    const stays = kept.get(key) ?? 0
+    const went = refunded.get(key) ?? 0
+    totalIn += came
+    totalOut += stays + went
+    if (stays < 0 || came !== stays + went) found.push(`${key}: ${came} came in, ${stays} kept + ${went} refunded`)
+  }
+  if (totalIn !== totalOut) found.push(`the shop took ${totalIn}, keeps and gave back ${totalOut}`)
+  // the provider of record is the one that paid
+  for (const o of goodsOrders) {
+    const paid = w.moneyIn.get(goodsKey(o))
+    if (paid && o.payType !== paid.by) found.push(`order ${o.id} paid through ${paid.by}, on record ${o.payType}`)
   }
   return found
 }
@@ -331,8 +399,18 @@ function pointsProblems(w: World): string[] {
     for (const o of mine) {
       if ((o.status === 1 || o.status === 5) && !o.integralCredited) found.push(`order ${o.id} completed, its points not credited`)
       if (o.integralCredited) for (const l of o.lines) if (l.refundDone && !l.integralBack) found.push(`line ${l.lineId} refunded, its points kept`)
+      // a comment's point belongs to goods kept
+      for (const l of o.lines) if (l.refundDone && l.commentPoints) found.push(`line ${l.lineId} refunded, its comment point kept`)
     }
+    const comments = fresh.filter((e) => e.title === '参与评论').reduce((s, e) => s + e.change, 0)
+    const commentsBack = -fresh.filter((e) => e.title === '退款扣回评论积分').reduce((s, e) => s + e.change, 0)
+    const commentsKept = mine.flatMap((o) => o.lines).reduce((s, l) => s + (l.commentPoints ?? 0), 0)
+    if (commentsBack > comments || commentsKept > comments - commentsBack) found.push(`account ${account.id}: ${comments} comment points earned, ${commentsBack} taken back, ${commentsKept} on lines`)
   }
+  // the seeded history: the received seeds earned what its log credited, and not a point more
+  const seeded = goodsOrders.slice(0, w.ordersAtStart).filter((o) => w.creditedAtStart.has(o.id))
+  const seededPoints = seeded.reduce((s, o) => s + o.integral, 0)
+  if (seededPoints !== w.seededLogCredits || seededPoints !== SEEDED_PURCHASE_POINTS) found.push(`the seeded orders earned ${seededPoints}, the seeded log credited ${w.seededLogCredits}`)
   return found
 }
 
@@ -404,6 +482,52 @@ async function couponFor(w: World, i: number, goodsId: number, c: { n: number; a
   return Array.isArray(list) && list.length ? list[c.n % list.length].coupon_id : 0
 }
 
+/**
+ * sends a notice, twice at once when the provider does so, and checks what the shop made of it: an order awaiting
+ * its money is paid, the money for one closed before it came is taken and all of it refunded, through the
+ * provider that sent it; each once, and any other notice changes nothing
+ */
+async function deliver(w: World, trade: Trade | undefined, body: Record<string, unknown>, twice: boolean): Promise<void> {
+  w.settle()
+  const before = w.digest()
+  const right = !!trade && body === trade.notice
+  const goodsOrder = trade && goodsOrders.find((o) => o.orderSn === trade.no)
+  const memberOrder = trade && membershipOrders.find((o) => o.orderSn === trade.no)
+  const key = goodsOrder ? goodsKey(goodsOrder) : memberOrder ? memberKey(memberOrder.orderSn) : ''
+  const payable = right && (goodsOrder ? goodsOrder.status === 2 : !!memberOrder && isOpen(memberOrder))
+  const late = right && !w.moneyIn.has(key) && (goodsOrder ? goodsOrder.status === 0 : !!memberOrder && !memberOrder.paid && !isOpen(memberOrder))
+  const wasApplied = !!trade && w.applied.has(trade.no)
+  const refundsBefore = refunds.length
+  const replies = await Promise.all((twice ? [body, body] : [body]).map((payload) => app().inject({ method: 'POST', url: '/__demo/pay-notify', payload })))
+  const applied = replies.filter((res) => {
+    expect(res.statusCode).toBe(200)
+    const reply = res.json() as Reply
+    expect(reply).toMatchObject({ code: expect.any(Number), msg: expect.any(String) })
+    // acknowledged, so the provider stops resending
+    if (payable || late || (wasApplied && right)) expect(reply.code, reply.msg).toBe(200)
+    if (wasApplied && right) expect(reply).toMatchObject({ code: 200, data: { applied: false } })
+    return reply.data?.applied === true
+  }).length
+  expect(applied).toBe(payable || late ? 1 : 0)
+  if (!payable && !late) return void expect(w.digest()).toBe(before)
+  const by = body.total_fee !== undefined ? 2 : 1
+  const amount = goodsOrder ? cents(goodsOrder.payMoney) : memberOrder!.amountCents
+  w.applied.add(trade!.no)
+  w.moneyIn.set(key, { cents: amount, by })
+  const made = refunds.slice(0, refunds.length - refundsBefore)
+  if (payable) {
+    expect(made).toEqual([])
+    if (goodsOrder) expect(goodsOrder).toMatchObject({ status: 3, payType: by })
+    else expect(memberOrder!.paid).toBe(true)
+    return
+  }
+  // late: the order stays closed, and what came goes back, all of it, through the provider that sent it
+  if (goodsOrder) expect(goodsOrder.status).toBe(0)
+  else expect(memberOrder!.paid).toBe(false)
+  expect(made.map((r) => [r.status, r.payType])).toEqual(made.map(() => [2, by]))
+  expect(made.reduce((s, r) => s + cents(r.price), 0)).toBe(amount)
+}
+
 async function run(w: World, a: Action): Promise<void> {
   const me = 'who' in a ? w.shoppers[a.who] : undefined
   switch (a.kind) {
@@ -460,30 +584,32 @@ async function run(w: World, a: Action): Promise<void> {
     }
     case 'notify': {
       const trade = pick(w.trades, w.trades, a.trade)
-      w.settle()
-      const before = w.digest()
       const body = !trade || a.how === 'unknown' ? { out_trade_no: `T${a.trade.n}`, total_fee: 100 } : a.how === 'amount' ? otherAmount(trade.notice) : trade.notice
-      const goodsOrder = trade && goodsOrders.find((o) => o.orderSn === trade.no)
-      const memberOrder = trade && membershipOrders.find((o) => o.orderSn === trade.no)
-      const payable = !!trade && (a.how === 'right' || a.how === 'twice') && (goodsOrder ? goodsOrder.status === 2 : !!memberOrder && isOpen(memberOrder))
-      const wasApplied = !!trade && w.applied.has(trade.no)
-      // the provider may deliver the same notice twice at once
-      const sent = a.how === 'twice' ? [body, body] : [body]
-      const replies = await Promise.all(sent.map((payload) => app().inject({ method: 'POST', url: '/__demo/pay-notify', payload })))
-      const applied = replies.filter((res) => {
-        expect(res.statusCode).toBe(200)
-        const reply = res.json() as Reply
-        expect(reply).toMatchObject({ code: expect.any(Number), msg: expect.any(String) })
-        if (wasApplied && body === trade?.notice) expect(reply).toMatchObject({ code: 200, data: { applied: false } })
-        return reply.data?.applied === true
-      }).length
-      // a notice pays an order awaiting payment, once; any other changes nothing
-      expect(applied).toBe(payable ? 1 : 0)
-      if (!payable) expect(w.digest()).toBe(before)
-      else if (goodsOrder) expect(goodsOrder.status).toBe(3)
-      else expect(memberOrder!.paid).toBe(true)
-      if (payable) w.applied.add(trade!.no)
-      return
+      return deliver(w, trade, body, a.how === 'twice')
+    }
+    case 'late': {
+      // a trade whose order still waits for its money; the shopper calls it off, or its time runs out and it closes
+      const waiting = (t: Trade) => {
+        const g = goodsOrders.find((o) => o.orderSn === t.no)
+        const m = membershipOrders.find((o) => o.orderSn === t.no)
+        return g ? g.status === 2 : !!m && isOpen(m)
+      }
+      const trade = pick(w.trades, w.trades.filter(waiting), a.trade)
+      if (!trade || !waiting(trade)) return
+      const order = goodsOrders.find((o) => o.orderSn === trade.no)
+      if (order) {
+        const owner = w.shoppers.find((x) => x.account.id === order.userId)!
+        if (a.after === 'cancel') expect((await call('api/goods_order/user_order_cancel_reason', { order_id: order.id, type: 0 }, owner.session)).code).toBe(200)
+        else {
+          vi.setSystemTime(Math.max(Date.now(), order.payDeadline) + 1000)
+          await call('api/task/order_cancel', {}, owner.session)
+        }
+        expect(order.status).toBe(0)
+      } else {
+        const m = membershipOrders.find((o) => o.orderSn === trade.no)!
+        vi.setSystemTime(Math.max(Date.now(), m.createdAt + MEMBERSHIP_PAY_WINDOW_MS) + 1000)
+      }
+      return deliver(w, trade, trade.notice, a.twice)
     }
     case 'cancel': {
       const mine = w.ordersOf(a.who)

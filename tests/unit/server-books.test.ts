@@ -2,14 +2,14 @@
 // the shop's books: coupon shares and refunds, member prices, purchase points, anonymous reviews,
 // and the refund of a paid order called off before shipment
 import { beforeEach, describe, expect, test } from 'vitest'
-import { useDemoServer, type FormFields } from './demo-server'
+import { noticeFor, useDemoServer, type FormFields } from './demo-server'
 import { accountByMobile, DEMO_MOBILE } from '../../server/data/accounts'
 import { couponShares, linePaidCents, linePoints, POINTS_TENTHS_PER_YUAN, type PricedLine } from '../../server/data/books'
-import { comments, goods as catalogue } from '../../server/data/catalogue'
+import { comments, findGoods, goods as catalogue } from '../../server/data/catalogue'
 import { memberGroups } from '../../server/data/membership'
-import { cancelGoodsOrder, createGoodsOrder, demoShipment, goodsOrders, markPaid, receiveGoodsOrder, SEED_ADDRESS, shipGoodsOrder } from '../../server/data/orders'
-import { pointsLog, pointsOf } from '../../server/data/points'
-import { refunds } from '../../server/data/refunds'
+import { createGoodsOrder, demoShipment, goodsOrders, markPaid, receiveGoodsOrder, SEED_ADDRESS, shipGoodsOrder } from '../../server/data/orders'
+import { changePoints, pointsLog, pointsOf } from '../../server/data/points'
+import { cancelGoodsOrder, refunds } from '../../server/data/refunds'
 import { yuan } from '../../server/data/skus'
 
 const { call, demoSession, app } = useDemoServer()
@@ -303,5 +303,102 @@ describe('a paid order called off before shipment', () => {
     const count = refunds.length
     expect(cancelGoodsOrder(order, '我不想买了')).toBe(true)
     expect(refunds).toHaveLength(count)
+  })
+})
+
+describe("a comment's point belongs to goods kept", () => {
+  const evaluate = (s: string, resc_id: number) => call('api/goods_order/order_goods_comment_add', { resc_id, star_level: 5, content: '很好', comment_image: '', is_cryptonym: 0 }, s)
+  async function refund(s: string, resc_id: number) {
+    expect((await call('api/refund/order_post_refund', { resc_id, refund_type: 1, reason_type: 0, refund_explain: '', refund_image: '' }, s)).code).toBe(200)
+    expect(await demoRoute('/__demo/refund/agree', { refund_id: refunds[0].id })).toEqual({ ok: true })
+  }
+  const titles = (since: number) => pointsLog(demo().id).filter((e) => e.id > since).map((e) => [e.title, e.change]).reverse()
+  const lastId = () => pointsLog(demo().id)[0]?.id ?? 0
+
+  test.each([
+    ['evaluated, then refunded: the refund takes the point back with the purchase points', 'evaluate first', [['参与评论', 1], ['退款扣回积分', -240], ['退款扣回评论积分', -1]]],
+    ['refunded, then evaluated: the evaluation earns none', 'refund first', [['退款扣回积分', -240]]],
+    ['evaluated, the balance spent, then refunded: nothing taken below zero', 'spend between', [['参与评论', 1], ['测试调整', 0]]],
+  ] as const)('%s', async (_, how, expected) => {
+    const s = demoSession()
+    const order = await received(s, { goods_id: CUP, item_id: 1013 })
+    const lineId = order.lines[0].lineId
+    const since = lastId()
+    const credited = pointsOf(demo().id)
+    if (how === 'refund first') await refund(s, lineId)
+    expect((await evaluate(s, lineId)).code).toBe(200)
+    if (how === 'spend between') changePoints(demo().id, -pointsOf(demo().id), '测试调整')
+    if (how !== 'refund first') await refund(s, lineId)
+    // the spent balance is written with its own figure: compare its sign only
+    const seen = titles(since).map(([t, c]) => (t === '测试调整' ? [t, 0] : [t, c]))
+    expect(seen).toEqual(expected)
+    expect(pointsOf(demo().id)).toBe(how === 'spend between' ? 0 : credited - 240)
+    // a second agreement or refund takes nothing more
+    await demoRoute('/__demo/refund/agree', { refund_id: refunds[0].id })
+    expect(titles(since)).toHaveLength(expected.length)
+  })
+
+  test('an order of two lines: only the refunded line gives back its comment point', async () => {
+    const s = demoSession()
+    for (const [id, item_id] of [[SHOES, 801], [CUP, 1013]]) expect((await call('api/goods/goods_cart_add', { id, item_id, num: 1 }, s)).code).toBe(200)
+    expect((await call('api/goods_order/cart_order_pay', { coupon_id: 0, address_id: 1, user_note: '', type: 2 }, s)).code).toBe(200)
+    const order = made()[0]
+    await demoRoute('/__demo/order-paid', { order_id: order.id })
+    await demoRoute('/__demo/orders/ship', { order_id: order.id })
+    await call('api/goods_order/order_confirm_receipt', { order_id: order.id }, s)
+    for (const l of order.lines) expect((await evaluate(s, l.lineId)).code).toBe(200)
+    const before = pointsOf(demo().id)
+    const cup = order.lines.find((l) => l.goodsId === CUP)!
+    await refund(s, cup.lineId)
+    // 240 of the order's 455 points are the cup's
+    expect(pointsOf(demo().id)).toBe(before - 240 - 1)
+    expect(order.lines.map((l) => [l.goodsId, l.commentPoints])).toEqual(order.lines.map((l) => [l.goodsId, l === cup ? 0 : 1]))
+  })
+})
+
+describe('the seeded history', () => {
+  const seededOrders = () => goodsOrders.slice(0, seeded)
+  const take = (goodsId: number) => findGoods(goodsId)!.spec_goods_price[0]
+
+  test('orders awaiting payment or shipment hold their pieces: paying moves none, calling off gives them back', async () => {
+    const s = demoSession()
+    const live = seededOrders().filter((o) => o.status === 2 || o.status === 3)
+    expect(live.length).toBeGreaterThan(5)
+    for (const o of live) expect(o.stockHeld, o.orderSn).toBe(true)
+    // one piece of each of its goods taken from a stock of 99
+    const unpaid = live.find((o) => o.status === 2 && o.lines.length === 1)!
+    const sku = take(unpaid.lines[0].goodsId)
+    expect(sku.store_count).toBe(98)
+    const reply = await call('api/goods_order/delay_pay', { order_id: unpaid.id, pay_type: 2 }, s)
+    expect((await app().inject({ method: 'POST', url: '/__demo/pay-notify', payload: noticeFor(reply.data) })).json()).toMatchObject({ code: 200 })
+    expect([unpaid.status, sku.store_count]).toEqual([3, 98])
+    expect((await call('api/goods_order/user_order_cancel_reason', { order_id: unpaid.id, type: 0 }, s)).code).toBe(200)
+    expect(sku.store_count).toBe(99)
+    const other = live.find((o) => o.status === 2 && o !== unpaid)!
+    const before = other.lines.map((l) => take(l.goodsId).store_count)
+    expect((await call('api/goods_order/user_order_cancel_reason', { order_id: other.id, type: 0 }, s)).code).toBe(200)
+    expect(other.lines.map((l) => take(l.goodsId).store_count)).toEqual(before.map((n) => n + 1))
+  })
+
+  test('the received orders earned what the seeded log credited, and refunding every line they can take back takes no more', async () => {
+    const s = demoSession()
+    const creditedByLog = pointsLog(demo().id).filter((e) => e.title === '购物赠送积分').reduce((n, e) => n + e.change, 0)
+    const received = seededOrders().filter((o) => o.integralCredited)
+    expect(received.reduce((n, o) => n + o.integral, 0)).toBe(creditedByLog)
+    const open = (await demoRoute('/__demo/refund/refundable', {})).lines as { resc_id: number }[]
+    expect(open).toHaveLength(15)
+    let owed = 0
+    for (const { resc_id } of open) {
+      const order = received.find((o) => o.lines.some((l) => l.lineId === resc_id))!
+      const i = order.lines.findIndex((l) => l.lineId === resc_id)
+      owed += linePoints(order.lines, order.integral)[i]
+      const before = pointsOf(demo().id)
+      expect((await call('api/refund/order_post_refund', { resc_id, refund_type: 1, reason_type: 0, refund_explain: '', refund_image: '' }, s)).code).toBe(200)
+      await demoRoute('/__demo/refund/agree', { refund_id: refunds[0].id })
+      expect(before - pointsOf(demo().id)).toBe(linePoints(order.lines, order.integral)[i])
+    }
+    const takenBack = -pointsLog(demo().id).filter((e) => e.title === '退款扣回积分').reduce((n, e) => n + e.change, 0)
+    expect(takenBack).toBe(owed)
+    expect(takenBack).toBeLessThanOrEqual(creditedByLog)
   })
 })

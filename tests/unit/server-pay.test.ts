@@ -8,6 +8,8 @@ import { accountByMobile, addAccount, DEMO_MOBILE } from '../../server/data/acco
 import { addAddress, addressesOf } from '../../server/data/addresses'
 import { findGoods, findPointsGoods } from '../../server/data/catalogue'
 import { goodsOrders, PAY_WINDOW_MS, type GoodsOrder } from '../../server/data/orders'
+import { refunds } from '../../server/data/refunds'
+import { cents } from '../../server/data/skus'
 import { dayInMonths, membershipOrders } from '../../server/data/membership'
 import { groupTimeOf } from '../../server/data/profiles'
 
@@ -75,21 +77,71 @@ describe('the payment notice', () => {
     expect(goodsOrders.map((o) => o.status)).toEqual(before)
   })
 
-  test.each([
-    ['called off', async (s: string, o: GoodsOrder) => void (await cancel(s, o))],
-    ['closed by its time-out', async (s: string, o: GoodsOrder) => {
+  const TEA = 1
+  const settlings = {
+    'called off': async (s: string, o: GoodsOrder) => expect((await cancel(s, o)).code).toBe(200),
+    'closed by its time-out': async (s: string, o: GoodsOrder) => {
       o.payDeadline = Date.now() - 1
       await call('api/task/order_cancel', {}, s)
-    }],
-    ['past its time, not yet closed', async (_s: string, o: GoodsOrder) => void (o.payDeadline = Date.now() - 1)],
-  ])('a late notice for an order %s pays nothing', async (_, settle) => {
+      expect(o.status).toBe(0)
+    },
+    'past its time, not yet closed': async (_s: string, o: GoodsOrder) => void (o.payDeadline = Date.now() - 1),
+  }
+
+  test.each([
+    ['called off', 1],
+    ['closed by its time-out', 2],
+    ['past its time, not yet closed', 1],
+  ] as const)('a late notice for an order %s is taken and all of it refunded once, through the provider that paid (%i)', async (how, type) => {
     const s = demoSession()
-    const reply = await buy(s)
+    // two tea with 8.00 freight: the refund carries the freight too
+    const reply = await buy(s, { goods_id: TEA, item_id: 1001, num: 2, type })
     const order = made()[0]
-    await settle(s, order)
-    expect(await notify(noticeFor(reply.data))).toMatchObject({ code: 400, msg: '订单已关闭，不能再支付' })
+    const stock = findGoods(TEA)!.spec_goods_price[0].store_count
+    await settlings[how](s, order)
+    const notice = noticeFor(reply.data)
+    const refundsBefore = refunds.length
+    // the wrong amount is still refused, and records nothing
+    expect(await notify({ ...notice, ...(type === 1 ? { total_amount: '0.01' } : { total_fee: 1 }) })).toMatchObject({ code: 400, msg: '支付金额与订单不符' })
+    expect(refunds).toHaveLength(refundsBefore)
+
+    expect(await notify(notice)).toMatchObject({ code: 200, data: { applied: true, refunded: true } })
+    expect(order).toMatchObject({ status: 0, payType: type, paidAt: expect.any(Number) })
+    const mine = refunds.filter((r) => r.orderId === order.id)
+    expect(mine.map((r) => [r.status, r.price, r.freight, r.payType])).toEqual([[2, order.payMoney, '8.00', type]])
+    expect(cents(mine[0].price)).toBe(cents(order.payMoney))
+    // the pieces went back when it closed, and the money coming takes none of them again
+    expect(findGoods(TEA)!.spec_goods_price[0].store_count).toBe(stock + 2)
+
+    // the shopper sees it finished in the after-sale list, through the provider that paid
+    const row = ((await call('api/refund/order_refund_list', {}, s)).data as { refund_id: number }[]).find((r) => r.refund_id === mine[0].id)
+    expect(row).toMatchObject({ refund_status: 2, refund_type: 1, goods_title: order.lines[0].title })
+    const details = (await call('api/refund/order_refund_particulars', { refund_id: mine[0].id }, s)).data
+    expect(details).toMatchObject({ refund_status: 2, refund_price: order.payMoney, total_refund_price: order.payMoney, pay_type: type })
+
+    // the provider resends: acknowledged, nothing changes
+    const again = await notify(notice)
+    expect(again).toMatchObject({ code: 200, data: { applied: false } })
+    expect(refunds.filter((r) => r.orderId === order.id)).toHaveLength(1)
     expect(order.status).toBe(0)
-    expect(order.paidAt).toBeUndefined()
+  })
+  test.each([
+    ['Alipay pay data, WeChat Pay data on repayment, then the Alipay notice', 1, 2],
+    ['WeChat Pay pay data, Alipay data on repayment, then the WeChat Pay notice', 2, 1],
+  ] as const)('%s: paid with the provider of the notice, and its cancel refunds through it', async (_, paying, other) => {
+    const s = demoSession()
+    const first = await buy(s, { type: paying })
+    const order = made()[0]
+    const repay = await call('api/goods_order/delay_pay', { order_id: order.id, pay_type: other }, s)
+    expect(noticeFor(repay.data).out_trade_no).toBe(order.orderSn)
+    expect(await notify(noticeFor(first.data))).toMatchObject({ code: 200, data: { applied: true } })
+    expect(order).toMatchObject({ status: 3, payType: paying })
+    // a repayment offered once paid changes nothing either
+    expect((await call('api/goods_order/delay_pay', { order_id: order.id, pay_type: other }, s)).code).toBe(400)
+    expect((await cancel(s, order)).code).toBe(200)
+    const mine = refunds.filter((r) => r.orderId === order.id)
+    expect(mine.map((r) => r.payType)).toEqual([paying])
+    expect((await call('api/refund/order_refund_particulars', { refund_id: mine[0].id }, s)).data).toMatchObject({ pay_type: paying, refund_price: order.payMoney })
   })
 
   test('takes JSON only', async () => {
@@ -147,12 +199,26 @@ describe('membership notices', () => {
     expect(groupTimeOf(demo().id)).toBe(new Date(Date.UTC(y, m - 1 + 3, d)).toISOString().slice(0, 10))
   })
 
-  test('a notice for a membership order left open past its window pays nothing', async () => {
+  test('a notice for a membership order closed before it came moves no level; its money goes back once, shown as refunded', async () => {
     const s = demoSession()
-    const reply = await pay(s, 3, 1)
+    const before = { level: demo().level, until: groupTimeOf(demo().id) }
+    const reply = await call('api/user/user_pay', { group_id: 3, num: 2, pay_type: 2 }, s)
+    // the shopper switched to Alipay on the sheet; the Alipay notice comes after the window
+    const alipay = await call('api/user/user_pay', { group_id: 3, num: 2, pay_type: 1 }, s)
+    expect(noticeFor(alipay.data).out_trade_no).toBe(noticeFor(reply.data).out_trade_no)
     membershipOrders.at(-1)!.createdAt -= PAY_WINDOW_MS + 1
-    expect(await notify(noticeFor(reply.data))).toMatchObject({ code: 400, msg: '订单已关闭，不能再支付' })
-    expect(demo().level).toBe(2)
+    expect(await notify({ ...noticeFor(alipay.data), total_amount: '1.00' })).toMatchObject({ code: 400, msg: '支付金额与订单不符' })
+    expect(await notify(noticeFor(alipay.data))).toMatchObject({ code: 200, data: { applied: true, refunded: true } })
+    expect(await notify(noticeFor(alipay.data))).toMatchObject({ code: 200, data: { applied: false } })
+    expect({ level: demo().level, until: groupTimeOf(demo().id) }).toEqual(before)
+
+    const list = (await call('api/refund/order_refund_list', {}, s)).data as { refund_id: number; goods_title: string }[]
+    const rows = list.filter((r) => r.goods_title === '钻石会员')
+    expect(rows).toEqual([expect.objectContaining({ refund_status: 2, refund_type: 1, key_name: '购买时长:2个月', goods_num: 1, price: '79.80', image: expect.stringMatching(/static\/nav\/n1\.png$/) })])
+    const details = (await call('api/refund/order_refund_particulars', { refund_id: rows[0].refund_id }, s)).data
+    expect(details).toMatchObject({ refund_status: 2, refund_price: '79.80', total_refund_price: '79.80', total_num: 1, total_price: '79.80', pay_type: 1 })
+    const log = (await call('api/refund/order_refund_log', { refund_id: rows[0].refund_id }, s)).data as { content: string[] }[]
+    expect(log[0].content).toContain('退款账户：支付宝')
   })
 })
 
