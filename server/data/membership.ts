@@ -1,7 +1,7 @@
 // member levels that can be bought, their monthly prices, and the membership orders paid through the payment service
 import { onReset } from '../core'
 import { accountOf, accounts } from './accounts'
-import { groupTimeOf, setGroupTime } from './profiles'
+import { groupTimeOf, setMembershipTerm, termOf, type MemberTerm } from './profiles'
 import { isPaidLevel } from './statuses'
 import { cents } from './skus'
 
@@ -120,15 +120,32 @@ export function dayOf(at: Date): Date {
   return new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate()))
 }
 
-/** days of one level worth as much as these days of another, by their monthly prices; rounded down */
-function converted(days: number, fromLevel: number, toLevel: number): number {
-  const from = cents(memberGroup(fromLevel)?.price ?? '0')
-  const to = cents(memberGroup(toLevel)?.price ?? '0')
-  return to > 0 ? Math.floor((days * from) / to) : 0
+/** a level's monthly price in fen */
+function priceCents(level: number): number {
+  return cents(memberGroup(level)?.price ?? '0')
+}
+
+/** whole days from one day to another */
+function daysBetween(from: Date, to: Date): number {
+  return Math.round((to.getTime() - from.getTime()) / DAY_MS)
+}
+
+/**
+ * the end a term comes to: the months of the level in force from its first day, then what is left of each lower
+ * level, in fen at its own price, turned into days of the level in force; rounded down once, over the sum, so how
+ * the lower time was bought (in one order or in several, before or after the higher level) makes no difference
+ */
+export function termEnd(term: MemberTerm): string {
+  const worth = term.below.reduce(
+    (sum, b) => sum + daysBetween(parseDay(b.since)!, addMonths(parseDay(b.from)!, b.months)) * priceCents(b.level),
+    0,
+  )
+  const top = priceCents(term.level)
+  return formatDay(addDays(addMonths(parseDay(term.from)!, term.months), top > 0 ? Math.floor(worth / top) : 0))
 }
 
 /** a paid level counts through its last day; after that the shopper pays and earns as an ordinary one */
-function inForce(current: { level: number; groupTime: unknown }, today: Date): current is { level: 2 | 3; groupTime: unknown } {
+function inForce<T extends { level: number; groupTime: unknown }>(current: T, today: Date): current is T & { level: 2 | 3 } {
   const expiry = parseDay(current.groupTime)
   return isPaidLevel(current.level) && expiry !== undefined && expiry >= dayOf(today)
 }
@@ -141,31 +158,54 @@ export function levelOf(userId: number | undefined, today = new Date()): 1 | 2 |
   return inForce(current, today) ? current.level : 1
 }
 
+export interface Membership {
+  level: number
+  groupTime: unknown
+  /** the months behind `groupTime`; without them (an end set by hand) the level counts on from its end */
+  term?: MemberTerm
+}
+
+/** the term of a level in force: the one kept, while it still says what the account shows, else one from the end */
+function termInForce(current: Membership, today: Date): MemberTerm | undefined {
+  if (!inForce(current, today)) return undefined
+  const kept = current.term
+  if (kept && kept.level === current.level && termEnd(kept) === current.groupTime) return kept
+  return { level: current.level, from: String(current.groupTime), months: 0, below: [] }
+}
+
 /**
- * the level and expiry after a paid order, whatever order the notices come in; nothing paid is lost:
+ * the level and expiry after a paid order. Each order adds what it bought to the term and the end is worked out
+ * from the whole, so the same orders paid on one day end on the same day in whatever order their notices come:
  * - no level in force (ordinary, or run out): the bought months from today
- * - the own level: the months added to the current end (a renewal)
- * - a higher level (an upgrade): the days left of the lower level, converted by price into days of the
- *   higher one, then the bought months on top
+ * - the own level: its months counted on from the day it was first bought (a renewal)
+ * - a higher level (an upgrade): the bought months from today, and the days left of the lower level, converted
+ *   by price into days of the higher one, on top
  * - a lower level (a cheaper order paid late, after a higher one): the level stays; the bought months are
  *   converted by price into days of the higher level and added to its end
  */
 export function membershipAfter(
-  current: { level: number; groupTime: unknown },
+  current: Membership,
   order: Pick<MembershipOrder, 'groupId' | 'months'>,
   today = new Date(),
-): { level: 2 | 3; groupTime: string } {
-  const start = dayOf(today)
-  const expiry = parseDay(current.groupTime)
-  if (!inForce(current, today) || expiry === undefined) return { level: order.groupId, groupTime: formatDay(addMonths(start, order.months)) }
-  const level = current.level as 2 | 3
-  if (level === order.groupId) return { level, groupTime: formatDay(addMonths(expiry, order.months)) }
-  const left = Math.round((expiry.getTime() - start.getTime()) / DAY_MS)
-  if (order.groupId > level) {
-    return { level: order.groupId, groupTime: formatDay(addDays(addMonths(start, order.months), converted(left, level, order.groupId))) }
+): { level: 2 | 3; groupTime: string; term: MemberTerm } {
+  const day = formatDay(dayOf(today))
+  const term = termInForce(current, today)
+  let next: MemberTerm
+  if (!term) next = { level: order.groupId, from: day, months: order.months, below: [] }
+  else if (order.groupId === term.level) next = { ...term, months: term.months + order.months }
+  else if (order.groupId > term.level) {
+    // the lower level stops running today; what is left of it counts from today on
+    const stopped = { level: term.level, from: term.from, months: term.months, since: day }
+    next = { level: order.groupId, from: day, months: order.months, below: [...term.below, stopped] }
+  } else {
+    // more of a lower level runs on from its own months, or, bought for the first time, from today
+    const had = term.below.find((b) => b.level === order.groupId)
+    const below = had
+      ? term.below.map((b) => (b === had ? { ...b, months: b.months + order.months } : b))
+      : [...term.below, { level: order.groupId, from: day, months: order.months, since: day }]
+    next = { ...term, below }
   }
-  const bought = Math.round((addMonths(start, order.months).getTime() - start.getTime()) / DAY_MS)
-  return { level, groupTime: formatDay(addDays(expiry, converted(bought, order.groupId, level))) }
+  return { level: next.level, groupTime: termEnd(next), term: next }
 }
 
 onReset(() => {
@@ -178,13 +218,20 @@ export function dayInMonths(months: number, today = new Date()): string {
   return formatDay(addMonths(dayOf(today), months))
 }
 
+/** a level bought today for some months, as a purchase would leave it */
+export function startMembership(userId: number, level: 2 | 3, months: number, today = new Date()): void {
+  const next = membershipAfter({ level: 1, groupTime: 0 }, { groupId: level, months }, today)
+  accountOf(userId).level = next.level
+  setMembershipTerm(userId, next.groupTime, next.term)
+}
+
 /** what the payment notification does: the level and expiry move once, a second notice changes nothing */
 export function markMembershipPaid(order: MembershipOrder): boolean {
   if (order.paid) return false
   const account = accountOf(order.userId)
-  const next = membershipAfter({ level: account.level, groupTime: groupTimeOf(order.userId) }, order)
+  const next = membershipAfter({ level: account.level, groupTime: groupTimeOf(order.userId), term: termOf(order.userId) }, order)
   order.paid = true
   account.level = next.level
-  setGroupTime(order.userId, next.groupTime)
+  setMembershipTerm(order.userId, next.groupTime, next.term)
   return true
 }

@@ -3,7 +3,7 @@ import { endpoint, fail, hasControls, int, ok, onReset, page, text } from '../co
 import { accountByMobile, accountOf, accounts, DEMO_MOBILE, moveToNumber } from '../data/accounts'
 import { serviceContact } from '../data/catalogue'
 import { usableCouponsOf } from '../data/coupons'
-import { dayInMonths, GROUP_NAMES } from '../data/membership'
+import { GROUP_NAMES, startMembership } from '../data/membership'
 import { profileOf } from '../data/profiles'
 import { codeRefusal, PHONE_RULE } from '../data/sms-codes'
 import { isServedPicture } from '../data/uploads'
@@ -37,10 +37,10 @@ onReset(() => {
   const demo = accountByMobile(DEMO_MOBILE)
   if (demo) {
     demo.avatar = 'static/avatar/a2.png'
+    // gold bought on the day the shop starts: it runs out some months later
+    startMembership(demo.id, 2, 5)
     // one page and a bit more: rows past the first page are never shown
     Object.assign(profileOf(demo), {
-      // a gold year well under way: it runs out some months after the day the shop starts
-      group_time: dayInMonths(5),
       messages: MESSAGE_TITLES.map((title, i) => ({ title, create_time: seededStamp(i, 9 + (i % 10), ((9 + (i % 10)) * 7) % 60) })),
     })
   }

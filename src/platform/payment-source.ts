@@ -1,6 +1,15 @@
-// where the payment service comes from on a device without its own: the build names a loader at start, and the
-// service's code is loaded only when the first payment is asked for
-import type { PaymentService } from './payment'
+// what a payment service is, and where it comes from on a device without its own: the build names a loader at
+// start, and the service's code is loaded only when the first payment is asked for
+
+export type PayProvider = 'wxpay' | 'alipay'
+
+export interface PaymentResult {
+  ok: boolean
+}
+
+export interface PaymentService {
+  pay(provider: PayProvider, orderInfo: unknown): Promise<PaymentResult>
+}
 
 let source: (() => Promise<PaymentService>) | undefined
 

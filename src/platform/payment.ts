@@ -3,17 +3,9 @@
 // a simulated sheet by the start-up code and tells the demo server of the payment as the provider would tell the shop
 import { isNative, bridge } from './native'
 import { httpRequest } from './http'
-import { providedPaymentService } from './payment-source'
+import { providedPaymentService, type PayProvider, type PaymentResult, type PaymentService } from './payment-source'
 
-export type PayProvider = 'wxpay' | 'alipay'
-
-export interface PaymentResult {
-  ok: boolean
-}
-
-export interface PaymentService {
-  pay(provider: PayProvider, orderInfo: unknown): Promise<PaymentResult>
-}
+export type { PayProvider, PaymentResult, PaymentService }
 
 /** what each provider can take: WeChat Pay a record of parameters, Alipay a signed order text */
 export function usableOrderInfo(provider: PayProvider, orderInfo: unknown): boolean {

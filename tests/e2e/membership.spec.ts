@@ -19,7 +19,7 @@ const dayText = (d: Date) => d.toISOString().slice(0, 10)
 const demoExpiry = () => monthsAfter(today(), 5)
 
 test.describe('membership centre and buying months', () => {
-  test('a gold member renews two months through the simulated payment, from the current end; the centre keeps its view until opened anew', async ({ page, demo }) => {
+  test('a gold member renews two months through the simulated payment; back from it, the purchase and the centre show the new end', async ({ page, demo }) => {
     await loggedIn(page, demo)
     const centreAsked = requestsTo(page, 'api/user/user_group_centre')
     const payAsked = requestsTo(page, 'api/user/user_pay')
@@ -57,35 +57,39 @@ test.describe('membership centre and buying months', () => {
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/submit_result/submit_result')
     await expect(screen(page).getByText('支付成功').last()).toBeVisible()
     expect(payAsked).toEqual([expect.objectContaining({ group_id: '2', pay_type: '2', num: '2' })])
-    // the sheet told the shop: no test route marked it paid
-    const renewed = dayText(monthsAfter(demoExpiry(), 2))
+    // the sheet told the shop: no test route marked it paid. The gold was bought on the shop's first day for five
+    // months: two more count on from that day
+    const renewed = dayText(monthsAfter(today(), 7))
 
+    // each screen reads its level once more, on coming back after the payment; the months chosen stay
     await page.goBack()
     await expect(screen(page)).toHaveAttribute('data-route', BUYING)
+    await expect(b.getByText(`您的会员将在${renewed}到期`)).toBeVisible()
     await expect(b.getByText('总计：¥39.80')).toBeVisible()
     await page.goBack()
     await expect(screen(page)).toHaveAttribute('data-route', CENTRE)
-    await expect(c.getByText(`您的会员将在${expiry}过期`)).toBeVisible()
-    expect(centreAsked).toHaveLength(2)
+    await expect(c.getByText(`您的会员将在${renewed}过期`)).toBeVisible()
+    expect(centreAsked.map((f) => f.group_id)).toEqual(['2', '2', '2', '2'])
 
     await page.goBack()
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/user/user')
     await expect(screen(page).locator('.user-vip-note')).toHaveText(renewed)
     await expect(screen(page).locator('.user-vip-name')).toHaveText('黄金会员')
-    await page.locator('.user-vip-bar').click()
-    await expect(centre(page).getByText(`您的会员将在${renewed}过期`)).toBeVisible()
   })
 
-  test('a gold member upgrades to diamond through the sheet: the level changes and the gold days left come along', async ({ page, demo }) => {
+  test('a gold member upgrades to diamond through the sheet: back from it, every membership screen shows diamond and its end', async ({ page, demo }) => {
     await loggedIn(page, demo)
+    const centreAsked = requestsTo(page, 'api/user/user_group_centre')
     await page.goto('/#/pages/user/user')
     await expect(screen(page).locator('.user-vip-name')).toHaveText('黄金会员')
     await page.locator('.user-vip-bar').click()
     const c = centre(page)
+    const goldEnd = dayText(demoExpiry())
     await c.getByRole('tab', { name: '钻石会员' }).click()
     await c.getByRole('button', { name: '升级钻石会员' }).click()
     const b = buying(page)
     await expect(b.getByText('钻石会员 每月39.90元')).toBeVisible()
+    await expect(b.getByText(`您的会员将在${goldEnd}到期`)).toBeVisible()
     await b.getByText('同意我们的').click()
     await b.getByRole('button', { name: '立即购买' }).click()
     await page.getByRole('button', { name: '微信' }).click()
@@ -94,13 +98,32 @@ test.describe('membership centre and buying months', () => {
 
     // the gold days left, worth 19.90 a month, become diamond days at 39.90 a month, after the month bought
     const goldDays = Math.round((demoExpiry().getTime() - today().getTime()) / 86_400_000)
-    const expiry = new Date(monthsAfter(today(), 1).getTime() + Math.floor((goldDays * 1990) / 3990) * 86_400_000)
-    await page.goto('/#/pages/user/user')
+    const expiry = dayText(new Date(monthsAfter(today(), 1).getTime() + Math.floor((goldDays * 1990) / 3990) * 86_400_000))
+
+    await page.goBack()
+    await expect(screen(page)).toHaveAttribute('data-route', BUYING)
+    await expect(b.getByText(`您的会员将在${expiry}到期`)).toBeVisible()
+    await page.goBack()
+    await expect(screen(page)).toHaveAttribute('data-route', CENTRE)
+    // still on the diamond tab, now the shopper's own: renewing, no upgrade
+    await expect(c.getByText(`您的会员将在${expiry}过期`)).toBeVisible()
+    await expect(c.locator('.centre-badge')).toHaveAttribute('src', /vip2-icon/)
+    await expect(c.getByRole('button', { name: '立即续费' })).toBeVisible()
+    await expect(c.getByRole('button', { name: '续费', exact: true })).toBeVisible()
+    await expect(c.getByRole('button', { name: '升级钻石会员' })).toHaveCount(0)
+    await expect(page.locator('.sim-pay')).toHaveCount(0)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await page.screenshot({ path: test.info().outputPath('centre-after-upgrade.png') })
+    expect(centreAsked.map((f) => f.group_id)).toEqual(['2', '3', '3', '3', '3'])
+
+    // gold is now below the shopper's level: nothing leads to buying it
+    await c.getByRole('tab', { name: '黄金会员' }).click()
+    await expect(c.locator('.renew-btn, .centre-foot')).toHaveCount(0)
+
+    await page.goBack()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/user/user')
     await expect(screen(page).locator('.user-vip-name')).toHaveText('钻石会员')
-    await expect(screen(page).locator('.user-vip-note')).toHaveText(dayText(expiry))
-    await page.goto('/#/' + CENTRE)
-    await expect(centre(page).getByText(`您的会员将在${dayText(expiry)}过期`)).toBeVisible()
-    await expect(centre(page).getByRole('button', { name: '立即续费' })).toHaveCount(0)
+    await expect(screen(page).locator('.user-vip-note')).toHaveText(expiry)
   })
 
   test('an ordinary shopper upgrades to diamond with Alipay: typed months count once the field is left, a failure comes back', async ({ page, demo }) => {
@@ -149,6 +172,7 @@ test.describe('membership centre and buying months', () => {
     await page.goBack()
     await b.getByText('同意我们的').click()
     await b.getByRole('button', { name: '立即购买' }).click()
+    const centreAsked = requestsTo(page, 'api/user/user_group_centre')
     await page.getByRole('button', { name: '支付宝' }).click()
     await expect(page.getByText('¥79.80', { exact: true })).toBeVisible()
     await page.getByRole('button', { name: '取消' }).click()
@@ -157,6 +181,9 @@ test.describe('membership centre and buying months', () => {
     await screen(page).getByRole('button', { name: '重新试试' }).click()
     await expect(screen(page)).toHaveAttribute('data-route', BUYING)
     await expect(field).toHaveValue('2')
+    // nothing was paid: the screen is as it was left, and asks for nothing again
+    await expect(b.getByText('总计：¥79.80')).toBeVisible()
+    expect(centreAsked).toEqual([])
     await expect(page.getByText('选择支付方式')).toBeHidden()
     await b.getByText('同意我们的').click()
     await b.getByRole('button', { name: '立即购买' }).click({ force: true })

@@ -189,14 +189,13 @@ describe('membership notices', () => {
     }
   })
 
-  test('a renewal extends from the current end', async () => {
+  test('a renewal counts its months on from the day the level was first bought', async () => {
     const s = demoSession()
-    const end = String(groupTimeOf(demo().id))
-    expect(end > dayInMonths(0)).toBe(true)
+    // the demo account's gold was bought for five months on the day the shop started
+    expect(groupTimeOf(demo().id)).toBe(dayInMonths(5))
     await notify(noticeFor((await pay(s, 2, 3)).data))
     expect(demo().level).toBe(2)
-    const [y, m, d] = end.split('-').map(Number)
-    expect(groupTimeOf(demo().id)).toBe(new Date(Date.UTC(y, m - 1 + 3, d)).toISOString().slice(0, 10))
+    expect(groupTimeOf(demo().id)).toBe(dayInMonths(8))
   })
 
   test('a notice for a membership order closed before it came moves no level; its money goes back once, shown as refunded', async () => {

@@ -147,7 +147,7 @@ describe('the expiry after a paid order', () => {
     ['moving up from a run-out level starts today', { level: 2, groupTime: '2027-01-30' }, 3, 1, '2027-02-28'],
     ['an ordinary shopper starts today', { level: 1, groupTime: 0 }, 2, 12, '2028-01-31'],
   ])('%s', (_, current, groupId, months, expiry) => {
-    expect(membershipAfter(current, { groupId: groupId as 2 | 3, months }, today)).toEqual({ level: groupId, groupTime: expiry })
+    expect(membershipAfter(current, { groupId: groupId as 2 | 3, months }, today)).toMatchObject({ level: groupId, groupTime: expiry })
   })
 })
 
