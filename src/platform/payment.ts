@@ -57,7 +57,8 @@ export function noticeOf(provider: PayProvider, orderInfo: unknown): Record<stri
 
 /**
  * the demo build's payment service: the sheet asks the shopper; on "确认支付" the provider's notice for the trade
- * goes to `noticeAddress`, and the payment counts only once the server has taken it (code 200)
+ * goes to `noticeAddress`, and the payment counts only once the server has taken it (code 200); money it took for
+ * an order already closed goes straight back, and that payment bought nothing
  */
 export function webPayment(sheet: SimulatedSheet, noticeAddress: string, timeout = 60000): PaymentService {
   return {
@@ -73,7 +74,9 @@ export function webPayment(sheet: SimulatedSheet, noticeAddress: string, timeout
         body: JSON.stringify(notice),
         timeout,
       })
-      return { ok: reply.ok && (reply.data as { code?: unknown } | null)?.code === 200 }
+      if (!reply.ok) return { ok: false }
+      const answer = reply.data as { code?: unknown; data?: { refunded?: unknown } } | null
+      return { ok: answer?.code === 200 && answer.data?.refunded !== true }
     },
   }
 }

@@ -148,12 +148,12 @@ describe('runPayment', () => {
 describe('the demo payment service', () => {
   const NOTICE = 'http://shop.test/__demo/pay-notify'
   let posted: { url: string; body: unknown }[] = []
-  function serverAnswering(code: number | 'down') {
+  function serverAnswering(code: number | 'down', data: unknown = '') {
     posted = []
     vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
       posted.push({ url, body: JSON.parse(String(init.body)) })
       if (code === 'down') throw new TypeError('offline')
-      return new Response(JSON.stringify({ code, msg: '', data: '' }))
+      return new Response(JSON.stringify({ code, msg: '', data }))
     })
   }
   const sheet = (answer: boolean) => ({ ask: vi.fn(async () => answer) })
@@ -171,8 +171,10 @@ describe('the demo payment service', () => {
     ['the server takes the notice', true, 200, true],
     ['the server refuses it', true, 400, false],
     ['the server cannot be reached', true, 'down', false],
-  ] as const)('confirmed, %s: paid is %s', async (_, confirm, code, ok) => {
-    serverAnswering(code)
+    // the order had closed: the money went straight back, so nothing was bought
+    ['the server takes it and gives the money back', true, 200, false, { applied: true, refunded: true }],
+  ] as const)('confirmed, %s: paid is %s', async (_, confirm, code, ok, data: unknown = '') => {
+    serverAnswering(code, data)
     const ask = sheet(confirm)
     expect(await webPayment(ask, NOTICE).pay('wxpay', wxInfo)).toEqual({ ok })
     expect(ask.ask).toHaveBeenCalledWith('wxpay', '189')
