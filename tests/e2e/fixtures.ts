@@ -115,6 +115,34 @@ export async function swipe(page: Page, selector: string, dx: number, dy = 0) {
   await cdp.detach()
 }
 
+/** waits until the guide's carousel has come to rest: its track in the same place two frames apart */
+export async function trackAtRest(page: Page) {
+  const track = page.locator('.guide .van-swipe__track')
+  await expect
+    .poll(() =>
+      track.evaluate(
+        (el) =>
+          new Promise<boolean>((done) => {
+            const x = el.getBoundingClientRect().x
+            requestAnimationFrame(() => requestAnimationFrame(() => done(el.getBoundingClientRect().x === x)))
+          }),
+      ),
+    )
+    .toBe(true)
+}
+
+/** a first launch as a new shopper goes through it: the guide swiped to its last slide, "立即体验", the home tab */
+export async function throughGuide(page: Page) {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/guide/)
+  for (let i = 0; i < 2; i++) {
+    await swipe(page, '.guide', -250)
+    await trackAtRest(page)
+  }
+  await page.getByRole('button', { name: '立即体验' }).click()
+  await expect(page.locator('.page[data-route="pages/index/index"]')).toBeVisible()
+}
+
 /** what the app handed to the system to open (packages, addresses) instead of opening it */
 export async function recordOpenedAddresses(page: Page) {
   await page.addInitScript(() => {

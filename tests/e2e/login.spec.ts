@@ -1,4 +1,4 @@
-import { test, expect, returningShopper, readStorage, screen, loginThroughForm, route, screenOf, requestsTo, openScreen } from './fixtures'
+import { test, expect, returningShopper, readStorage, screen, loginThroughForm, route, screenOf, requestsTo, openScreen, throughGuide } from './fixtures'
 
 const LOGIN = route('pages/login/login')
 
@@ -102,5 +102,49 @@ test.describe('login screen', () => {
     await returningShopper(page)
     await loginThroughForm(page)
     expect(await readStorage(page, 'isLogin')).toBe(true)
+  })
+})
+
+test.describe('a login a gate opened', () => {
+  test('the cart tab of a new shopper: the back key and the title bar\'s back both land on the home, and no second login follows', async ({ page }) => {
+    await page.clock.install()
+    const cartAsked = requestsTo(page, 'api/goods/goods_cart_list')
+    await throughGuide(page)
+    const tabBar = page.locator('.main-tab')
+    const login = page.locator(LOGIN)
+    const home = screenOf(page, 'pages/index/index')
+
+    for (const back of ['the back key', 'the title bar'] as const) {
+      await tabBar.getByText('购物车', { exact: true }).click()
+      await expect(login).toBeVisible()
+      if (back === 'the back key') await page.goBack()
+      else await login.getByRole('button', { name: '返回' }).click()
+      await expect(home).toBeVisible()
+      await expect(tabBar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+      // past the notice's delay: the cart was not shown again, so nothing asks for the login once more
+      await page.clock.runFor(1500)
+      await expect(login).toHaveCount(0)
+      await expect(home).toBeVisible()
+    }
+    expect(cartAsked).toHaveLength(2)
+  })
+
+  test('a pushed screen that needs a login: back from the login returns to the screen before it', async ({ page }) => {
+    await returningShopper(page)
+    await page.clock.install()
+    const asked = requestsTo(page, 'api/lottery/lottery_index')
+    await page.goto('/')
+    await page.locator('.main-tab').getByText('积分兑换').click()
+    const mall = screenOf(page, 'pages/exchange/exchange')
+    await mall.getByRole('button', { name: '积分抽奖' }).click()
+    const login = page.locator(LOGIN)
+    await expect(login).toBeVisible()
+    await page.goBack()
+    await expect(mall).toBeVisible()
+    await expect(screenOf(page, 'pages/luck_draw/luck_draw')).toHaveCount(0)
+    await page.clock.runFor(1500)
+    await expect(login).toHaveCount(0)
+    expect(asked).toHaveLength(1)
+    await expect(page).toHaveURL(/#\/pages\/exchange\/exchange/)
   })
 })

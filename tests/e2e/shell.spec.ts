@@ -1,21 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, returningShopper, readStorage, screen, swipe, recordOpenedAddresses, openedAddresses, screenOf, openScreen } from './fixtures'
-
-/** waits until the carousel's track has come to rest: the same place two frames apart */
-async function trackAtRest(page: Page) {
-  const track = page.locator('.guide .van-swipe__track')
-  await expect
-    .poll(() =>
-      track.evaluate(
-        (el) =>
-          new Promise<boolean>((done) => {
-            const x = el.getBoundingClientRect().x
-            requestAnimationFrame(() => requestAnimationFrame(() => done(el.getBoundingClientRect().x === x)))
-          }),
-      ),
-    )
-    .toBe(true)
-}
+import { test, expect, returningShopper, readStorage, screen, swipe, recordOpenedAddresses, openedAddresses, screenOf, openScreen, trackAtRest } from './fixtures'
 
 test.describe('first launch', () => {
   test('the guide shows three slides and leads to the home tab', async ({ page }) => {
