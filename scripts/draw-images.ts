@@ -1511,6 +1511,8 @@ const catalogueArt: Art[] = [
   drawn(14), more.dates, drawn(19), recoloured(7, '#E3F0E6'), more.floorLamp, drawn(18), drawn(39), more.goji, more.coffeeBeans, drawn(13),
   more.wok, more.latexPillow, more.eyeMask, drawn(25), more.oil, more.scarf, more.blender, drawn(32), more.enamelPot, more.blocks,
   drawn(24), drawn(20), more.sesameBalls, drawn(26), more.soap, drawn(21), more.bedding, more.teaCake, more.cheese, more.tablecloth,
+  // the two goods reached by their address alone: oranges without specs, and a cup whose description misbehaves
+  recoloured(4, '#FDEBD3'), recoloured(6, '#E9E4DC'),
 ]
 // the points goods, from id 101 on
 const pointsArt: Art[] = [recoloured(9, '#F1EADF'), recoloured(19, '#E7F6F8'), drawn(2), more.humidifier, more.massageCushion]

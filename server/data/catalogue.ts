@@ -56,6 +56,8 @@ export interface Goods {
   params: ParamGroup[]
   /** listed in the featured goods and the you-may-like list */
   recommended: boolean
+  /** shown by the shop's lists (search, categories, home, favorites, footprints); a test-only goods is reached by its address alone */
+  listed: boolean
 }
 
 export interface PointsGoods {
@@ -96,34 +98,43 @@ function money(n: number): string {
   return n.toFixed(2)
 }
 
+/** a money goods of the demo shop */
+function goodsOf(id: number, title: string): Goods {
+  // each goods has its own drawing, and a closer one as the second picture of its album
+  const pic = `static/goods/g${String(id).padStart(2, '0')}.jpg`
+  const i = id - 1
+  const price = 39 + ((i * 37) % 260)
+  return {
+    goods_id: id,
+    title,
+    image: pic,
+    albums: [pic, pic.replace('.jpg', '-2.jpg')],
+    price: money(price),
+    cost_price: money(price * 0.9),
+    mkprice: 0,
+    stock: 99,
+    freight: i % 5 === 0 ? '8.00' : '0.00',
+    sell_num: 100 + i * 13,
+    shipments_address: i % 7 === 0 ? '' : '浙江杭州',
+    // sized like the drawing itself, so the description keeps its place while the picture loads
+    content: `<p>${title}，精选好物，品质保证。</p><p><img src="/${pic}" width="600" height="600"></p>`,
+    category_id: 0,
+    label_ids: [],
+    item_list: [],
+    spec_goods_price: [],
+    params: [{ name: '基本信息', child: [{ name: '品名', value: title }, { name: '产地', value: '中国' }] }],
+    recommended: true,
+    listed: true,
+  }
+}
+
 function seedGoods(): Goods[] {
-  return NAMES.map((title, i) => {
-    const id = i + 1
-    // each goods has its own drawing, and a closer one as the second picture of its album
-    const pic = `static/goods/g${String(id).padStart(2, '0')}.jpg`
-    const price = 39 + ((i * 37) % 260)
-    return {
-      goods_id: id,
-      title,
-      image: pic,
-      albums: [pic, pic.replace('.jpg', '-2.jpg')],
-      price: money(price),
-      cost_price: money(price * 0.9),
-      mkprice: 0,
-      stock: 99,
-      freight: i % 5 === 0 ? '8.00' : '0.00',
-      sell_num: 100 + i * 13,
-      shipments_address: i % 7 === 0 ? '' : '浙江杭州',
-      // sized like the drawing itself, so the description keeps its place while the picture loads
-      content: `<p>${title}，精选好物，品质保证。</p><p><img src="/${pic}" width="600" height="600"></p>`,
-      category_id: 0,
-      label_ids: [],
-      item_list: [],
-      spec_goods_price: [],
-      params: [{ name: '基本信息', child: [{ name: '品名', value: title }, { name: '产地', value: '中国' }] }],
-      recommended: true,
-    }
-  })
+  return [
+    ...NAMES.map((title, i) => goodsOf(i + 1, title)),
+    // the details screen's odd states, kept off every list: a shopper never meets them
+    goodsOf(DEMO_GOODS.plain, '脐橙尝鲜装'),
+    goodsOf(DEMO_GOODS.hostile, '粗陶小茶杯'),
+  ]
 }
 
 /** the points categories, with the goods each lists in order */
@@ -141,7 +152,7 @@ const MORE_POINTS_GOODS: [string, number, number][] = [
   ['无线蓝牙耳机', 4000, 3], ['充电宝 10000mAh', 2500, 3],
 ]
 
-/** a points goods of the demo shop: one picture, no specs, free shipping from the one warehouse */
+/** a points goods of the demo shop: one picture, one spec, free shipping from the one warehouse */
 function pointsGoodsOf(goodsId: number, title: string, integral: number, label: number, stock: number, sellNum: number): PointsGoods {
   const pic = `static/goods/p${goodsId}.jpg`
   return {
@@ -157,8 +168,9 @@ function pointsGoodsOf(goodsId: number, title: string, integral: number, label: 
     content: `<p>${title}，积分兑换专享。</p>`,
     group_ids: [1, 2, 3],
     label,
-    item_list: [],
-    spec_goods_price: [],
+    // a goods without a spec group could never be exchanged: the sheet has nothing to choose
+    item_list: [group('规格', [[500 + goodsId, '标准装']])],
+    spec_goods_price: [{ key: String(500 + goodsId), item_id: 1000 + goodsId, price: '0.00', integral, store_count: stock }],
     params: [],
   }
 }
@@ -187,12 +199,12 @@ export function integralPriceFor(g: PointsGoods, level: number): number {
 export const DEMO_GOODS = {
   /** two spec groups, five skus; white in size 42 matches none */
   specs: 8,
-  /** no spec groups at all */
-  plain: 2,
+  /** no spec groups at all; on no list */
+  plain: 41,
   /** out of stock, one sku */
   soldOut: 3,
-  /** a description that tries to run script */
-  hostile: 4,
+  /** a description that tries to run script; on no list */
+  hostile: 42,
   /** points goods with a colour group */
   pointsSpecs: 101,
 } as const
@@ -251,9 +263,11 @@ function withDetailSeeds(list: Goods[]): Goods[] {
     g.spec_goods_price = [{ key: String(value), item_id: 1000 + g.goods_id, price: g.price, store_count: g.stock }]
   }
 
-  // the you-may-like list ends on a partial page; the goods without specs is there for the tests only, and no list of
-  // the home shows it, since a shopper could never buy it
-  for (const g of list) g.recommended = g.goods_id <= 36 && g.goods_id !== DEMO_GOODS.plain
+  // the you-may-like list ends on a partial page; the test-only goods are on no list at all
+  for (const g of list) {
+    g.listed = g.goods_id !== DEMO_GOODS.plain && g.goods_id !== DEMO_GOODS.hostile
+    g.recommended = g.listed && g.goods_id <= 35
+  }
   // the lists' "赠送" is what one piece earns an ordinary shopper: a point a yuan of its price
   for (const g of list) g.mkprice = Math.floor(Number(g.price))
   return list

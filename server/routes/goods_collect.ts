@@ -43,6 +43,12 @@ onReset(() => {
   })
 })
 
+/** the goods a list may show: one of the shop's, never a test-only goods reached by its address */
+function shownGoods(goodsId: number): Goods | undefined {
+  const g = findGoods(goodsId)
+  return g?.listed ? g : undefined
+}
+
 /** a favorite or footprint row: the goods as a list shows it */
 function goodsRow(g: Goods, url: Url) {
   return { goods_id: g.goods_id, goods_image: url(g.image), goods_title: g.title, cost_price: g.cost_price, goods_price: g.price }
@@ -78,12 +84,13 @@ export function register(): void {
     'user',
     ({ fields, userId, url }) => {
       const { start, size } = page(fields, PAGE_SIZE)
+      // paged over the rows it shows, so a hidden one neither shortens a page nor ends the list
       const rows = favoritesOf(userId)
-        .slice(start, start + size)
         .flatMap((f) => {
-          const g = findGoods(f.goods_id)
+          const g = shownGoods(f.goods_id)
           return g ? [{ collect_id: f.collect_id, ...goodsRow(g, url) }] : []
         })
+        .slice(start, start + size)
       return ok(rows.length ? rows : '')
     },
     { page: 'int?' },
@@ -104,7 +111,9 @@ export function register(): void {
     'user',
     ({ fields, userId, url }) => {
       const { start, size } = page(fields, PAGE_SIZE)
-      const slice = footprintsOf(userId).slice(start, start + size)
+      const slice = footprintsOf(userId)
+        .filter((f) => shownGoods(f.goods_id))
+        .slice(start, start + size)
       if (!slice.length) return ok('')
       const groups: Record<string, ReturnType<typeof footprintRow>[]> = {}
       for (const f of slice) {
@@ -128,6 +137,6 @@ export function register(): void {
 }
 
 function footprintRow(f: Footprint, url: Url) {
-  const g = findGoods(f.goods_id)
+  const g = shownGoods(f.goods_id)
   return g ? { footprint_id: f.footprint_id, ...goodsRow(g, url) } : undefined
 }

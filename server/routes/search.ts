@@ -57,7 +57,7 @@ export function register(): void {
       list.length = Math.min(list.length, HISTORY_LIMIT)
     }
     const needle = word.toLowerCase()
-    return ok(goods.filter((g) => g.title.toLowerCase().includes(needle)).map((g) => goodsCard(g, url)))
+    return ok(goods.filter((g) => g.listed && g.title.toLowerCase().includes(needle)).map((g) => goodsCard(g, url)))
   }, { title: 'text?' })
 
   endpoint('api/search/search_delete', 'optional', ({ token }) => {

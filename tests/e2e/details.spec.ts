@@ -2,9 +2,12 @@ import type { Page } from '@playwright/test'
 import { test, expect, returningShopper, loggedIn, screen, recordOpenedAddresses, openedAddresses, screenOf, requestsSeen, requestsTo, openScreen, toast, recordShares, sharedCards, demoAction } from './fixtures'
 
 const SHOES = '/#/pages/shopping/shopping_details?isExchange=false&id=8'
-const PLAIN = '/#/pages/shopping/shopping_details?isExchange=false&id=2'
+// the goods without specs and the one whose description misbehaves are on no list: only their addresses reach them
+const PLAIN = '/#/pages/shopping/shopping_details?isExchange=false&id=41'
 const SOLD_OUT = '/#/pages/shopping/shopping_details?isExchange=false&id=3'
-const HOSTILE = '/#/pages/shopping/shopping_details?isExchange=false&id=4'
+const HOSTILE = '/#/pages/shopping/shopping_details?isExchange=false&id=42'
+/** a seeded favorite of the demo shopper */
+const ORANGES = '/#/pages/shopping/shopping_details?isExchange=false&id=2'
 const BAG = '/#/pages/shopping/shopping_details?isExchange=true&id=101&groupId=3'
 
 const details = (page: Page) => screenOf(page, 'pages/shopping/shopping_details')
@@ -285,7 +288,7 @@ test.describe('specs and purchase', () => {
     await footer(page).getByRole('button', { name: '加入购物车' }).click()
     await sheet(page).getByRole('button', { name: '加入购物车' }).click()
     await expect(toast(page, '请选择商品规格')).toBeVisible()
-    expect(added).toEqual([expect.objectContaining({ id: '2', item_id: '' })])
+    expect(added).toEqual([expect.objectContaining({ id: '41', item_id: '' })])
   })
 
   test('taps on the sheet\'s "加入购物车" while it is pending add once', async ({ page, demo }) => {
@@ -436,7 +439,7 @@ test.describe('favorite, sharing, contact, cart', () => {
   test('a refused favorite keeps the icon and shows the reason', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await demo.switch('api/goods_collect/collect_add', { code: 400, msg: '操作太频繁' })
-    await openScreen(page, PLAIN)
+    await openScreen(page, ORANGES)
     const fav = footer(page).getByRole('button', { name: '收藏' })
     await expect(fav).toHaveAttribute('aria-pressed', 'true')
     await fav.click()

@@ -74,6 +74,36 @@ test.describe('goods search', () => {
     await expect(screen(page).getByText('热门搜索')).toBeVisible()
   })
 
+  // the phone keyboard's search key is the field's Enter; it searches as the button does
+  for (const [how, search] of [
+    ['"搜索"', (page: Page) => searchButton(page).click()],
+    ["the keyboard's search key", (page: Page) => field(page).press('Enter')],
+  ] as const) {
+    test(`${how} searches the word typed, trimmed, once; a blank field says so and sends nothing`, async ({ page }) => {
+      await returningShopper(page)
+      const sent = searchedWords(page)
+      await openScreen(page, SEARCH)
+      await expect(field(page)).toHaveAttribute('enterkeyhint', 'search')
+      await field(page).fill('   ')
+      await search(page)
+      await expect(page.getByText('搜索内不能为空！')).toBeVisible()
+      await requestsSeen(page)
+      expect(sent).toEqual([])
+
+      await field(page).fill('  保温杯 ')
+      await search(page)
+      await expect(cardTitles(page)).toHaveText(['陶瓷保温杯 450ml'])
+      // the keyboard goes, and the field shows the word searched
+      await expect(field(page)).not.toBeFocused()
+      await expect(field(page)).toHaveValue('保温杯')
+      await expect(screen(page)).toHaveAttribute('data-route', 'pages/classification/search')
+      await requestsSeen(page)
+      expect(sent).toEqual(['保温杯'])
+      await field(page).fill('')
+      await expect(historyChips(page)).toHaveText(['保温杯'])
+    })
+  }
+
   test('deleting the history asks first, then empties it for good', async ({ page, demo }) => {
     await loggedIn(page, demo)
     await openScreen(page, SEARCH)

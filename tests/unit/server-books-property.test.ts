@@ -35,18 +35,18 @@ beforeAll(() => void vi.useFakeTimers({ toFake: ['Date'] }))
 afterAll(() => void vi.useRealTimers())
 
 // what the shoppers may buy: shoes with five skus (one sold out, one of 3), tea with freight, a cup, oranges
-// without specs, and rice that is out of stock
+// without specs (on no list, sold as their own sku 0), and rice that is out of stock
 const GOODS = [
   { id: 8, items: [801, 802, 803, 804, 805] },
   { id: 1, items: [1001] },
   { id: 13, items: [1013] },
-  { id: 2, items: [0] },
+  { id: 41, items: [0] },
   { id: 3, items: [831] },
 ]
-// a bag with two skus, a cup without specs, and the dear chair of 5 pieces
+// a bag with two skus, a cup of one spec, and the dear chair of 5 pieces
 const POINTS_GOODS = [
   { id: 101, items: [901, 902] },
-  { id: 102, items: [0] },
+  { id: 102, items: [1102] },
   { id: 105, items: [905] },
 ]
 const OFFERS = [

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // the demo shop's seeds as a shopper meets them: traces in the past and in order, waybills of their carrier, spec texts
-// that read as specs, addresses written once, and a home whose cards can all be bought
+// that read as specs, addresses written once, and lists whose every goods can be bought or is plainly sold out
 import { describe, expect, test } from 'vitest'
 import { useDemoServer } from './demo-server'
 import { DEMO_GOODS, findGoods, findPointsGoods } from '../../server/data/catalogue'
@@ -77,31 +77,99 @@ describe('the seeded order lines', () => {
   })
 })
 
-describe('the home', () => {
-  async function homeCards() {
-    const groups = (await call('api/index/home_recommend', {})).data as { goods_list: { goods_id: number }[] }[]
-    const pages: { goods_id: number }[] = []
-    for (let page = 1; ; page++) {
-      const rows = (await call('api/index/you_like_list', { page })).data
-      if (!rows.length) break
-      pages.push(...rows)
+describe('the lists', () => {
+  type Row = { goods_id?: number; id?: number }
+  /** every page of a paged list, until the reply that ends it */
+  async function allPages(path: string, fields: Record<string, string | number>, session: string | number = 0): Promise<unknown[]> {
+    const rows: unknown[] = []
+    for (let page = 1; page < 50; page++) {
+      const { code, data } = await call(path, { ...fields, page }, session)
+      expect(code, path).toBe(200)
+      if (!data || (Array.isArray(data) && !data.length)) return rows
+      rows.push(...(Array.isArray(data) ? data : Object.values(data as Record<string, unknown[]>).flat()))
     }
-    return { groups, pages }
+    throw new Error(`${path} never ends`)
+  }
+  const ids = (rows: unknown[]) => (rows as Row[]).map((r) => Number(r.goods_id ?? r.id))
+
+  /** the money goods every list of the shop shows, by the list that shows it */
+  async function moneyLists(s: string): Promise<Map<string, number[]>> {
+    const lists = new Map<string, number[]>()
+    const groups = (await call('api/index/home_recommend', {})).data as { title: string; goods_list: Row[] }[]
+    for (const g of groups) lists.set(`home ${g.title}`, ids(g.goods_list))
+    lists.set('猜你喜欢', ids(await allPages('api/index/you_like_list', {})))
+    const tree = (await call('api/category/category_index', { id: '' })).data as { id: number; childs: { id: number; pid: number }[] }[]
+    for (const category of [...tree, ...tree.flatMap((t) => t.childs)]) {
+      const labels = (await call('api/category/category_label_list', { id: category.id, pid: 'pid' in category ? category.pid : 0 })).data as { id: number }[]
+      for (const l of labels) lists.set(`category ${category.id} label ${l.id}`, ids((await call('api/category/category_goods_list', { id: l.id })).data))
+    }
+    const titles = [...new Set([...lists.values()].flat())].map((id) => findGoods(id)!.title)
+    for (const word of ['装', '杯', '茶', '脐橙', '马克杯', ...titles]) lists.set(`search ${word}`, ids((await call('api/search/goods_search', { title: word })).data))
+    lists.set('favorites', ids(await allPages('api/goods_collect/collect_list', {}, s)))
+    lists.set('footprints', ids(await allPages('api/goods_collect/footprint_list', {}, s)))
+    return lists
   }
 
-  test('every card of its lists is a goods a shopper can buy now; the goods without specs is on none', async () => {
-    const { groups, pages } = await homeCards()
-    const cards = [...groups.flatMap((g) => g.goods_list), ...pages]
-    expect(pages).toHaveLength(35)
-    expect(cards.map((c) => c.goods_id)).not.toContain(DEMO_GOODS.plain)
-    for (const card of groups.flatMap((g) => g.goods_list)) {
-      const g = findGoods(card.goods_id)!
-      expect(g.spec_goods_price.some((sku) => sku.store_count > 0), g.title).toBe(true)
+  test('every money goods a list shows can be bought now or is sold out; the goods kept for the tests are on none', async () => {
+    const s = demoSession()
+    const lists = await moneyLists(s)
+    expect(lists.get('猜你喜欢')).toHaveLength(35)
+    expect(lists.get('search 脐橙')).toEqual([2])
+    const shown = new Set([...lists.values()].flat())
+    expect(shown.size).toBe(40)
+    for (const hidden of [DEMO_GOODS.plain, DEMO_GOODS.hostile]) {
+      expect([...lists].filter(([, list]) => list.includes(hidden)).map(([name]) => name), `goods ${hidden}`).toEqual([])
     }
-    // the second card of the first row opens a buy-now checkout
-    const second = groups[0].goods_list[1].goods_id
-    const sku = findGoods(second)!.spec_goods_price.find((s) => s.store_count > 0)!
-    expect((await call('api/goods_order/order_get_add', { goods_id: second, item_id: sku.item_id, num: 1 }, demoSession())).code).toBe(200)
+    for (const id of shown) {
+      const { data } = await call('api/goods/goods_particulars', { id }, s)
+      const title = data.goods_data.title
+      // a goods on show never carries the sanitiser's fixture
+      expect(data.goods_data.content, title).not.toMatch(/<script|onerror|javascript:|missing/i)
+      if (id === DEMO_GOODS.soldOut) {
+        expect(data.goods_data.stock, title).toBe(0)
+        continue
+      }
+      const values = (data.item_list as { dataList: { item_id: number }[] }[]).map((g) => g.dataList.map((v) => String(v.item_id)))
+      expect(values.length, title).toBeGreaterThan(0)
+      // a sku the sheet can reach: one value of each group, in group order, and pieces left
+      const sku = (data.spec_goods_price as { key: string; item_id: number; store_count: number }[]).find(
+        (k) => k.store_count > 0 && k.key.split('_').length === values.length && k.key.split('_').every((v, g) => values[g].includes(v)),
+      )
+      expect(sku, title).toBeDefined()
+      expect(data.goods_data.stock, title).toBeGreaterThan(0)
+      expect((await call('api/goods_order/order_get_add', { goods_id: id, item_id: sku!.item_id, num: 1 }, s)).code, title).toBe(200)
+    }
+  })
+
+  test('a goods kept for the tests, opened by its address and marked, stays off the favorites and footprints', async () => {
+    const s = demoSession()
+    const before = { favorites: ids(await allPages('api/goods_collect/collect_list', {}, s)), footprints: ids(await allPages('api/goods_collect/footprint_list', {}, s)) }
+    for (const id of [DEMO_GOODS.plain, DEMO_GOODS.hostile]) {
+      expect((await call('api/goods/goods_particulars', { id }, s)).code).toBe(200)
+      expect((await call('api/goods_collect/collect_add', { goods_id: id, type: 1 }, s)).code).toBe(200)
+    }
+    expect(ids(await allPages('api/goods_collect/collect_list', {}, s))).toEqual(before.favorites)
+    expect(ids(await allPages('api/goods_collect/footprint_list', {}, s))).toEqual(before.footprints)
+  })
+
+  test('every points goods of every category can be exchanged by one of its specs', async () => {
+    const s = demoSession()
+    const mall = (await call('api/integral/home_index', {}, s)).data as { label_list: { cid: number }[] }
+    const shown = new Set<number>()
+    for (const { cid } of mall.label_list) for (const id of ids(await allPages('api/integral/integral_category_list', { cid }))) shown.add(id)
+    expect(shown.size).toBe(18)
+    for (const id of shown) {
+      const { data } = await call('api/integral_goods/integral_goods_particulars', { goods_id: id }, s)
+      const title = data.goods_data.title
+      const values = (data.item_list as { dataList: { item_id: number }[] }[]).map((g) => g.dataList.map((v) => String(v.item_id)))
+      expect(values.length, title).toBeGreaterThan(0)
+      const sku = (data.spec_goods_price as { key: string; item_id: number; store_count: number }[]).find(
+        (k) => k.store_count > 0 && k.key.split('_').every((v, g) => values[g]?.includes(v)),
+      )
+      expect(sku, title).toBeDefined()
+      // 205: the demo shopper's balance is short of the dearer goods; the goods itself is there to exchange
+      expect([200, 205], title).toContain((await call('api/integral_goods_order/integral_order_get_add', { goods_id: id, item_id: sku!.item_id }, s)).code)
+    }
   })
 
   test('its banner under the zones leads to the coupon centre; the points mall\'s still to the lottery', async () => {
