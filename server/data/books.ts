@@ -19,7 +19,7 @@ export function unitCentsFor(g: Goods, sku: Pick<LineSku, 'price'>, level: numbe
 }
 
 /** the sku as the checkout sells it to a shopper of this level */
-export function chargedSku(g: Goods, sku: LineSku, level: number): LineSku {
+export function chargedSku<S extends Pick<LineSku, 'price'>>(g: Goods, sku: S, level: number): S {
   return { ...sku, price: yuan(unitCentsFor(g, sku, level)) }
 }
 

@@ -22,6 +22,7 @@ import {
   type GoodsOrder,
   type OrderLine,
 } from './orders'
+import { SEEDED_POINTS_LOG } from './points'
 import { applyRefund, decide, type Decision } from './refunds'
 import { GoodsOrderStatus, PointsOrderStatus, RefundType } from './statuses'
 
@@ -29,10 +30,10 @@ const DAY = 86400_000
 const MINUTE = 60_000
 
 /**
- * what the demo shopper's seeded points log credits for purchases ("购物赠送积分"): the seeded orders received
- * before the server started earned these points between them, and no more, so a refund takes back no more
+ * what the demo shopper's seeded points log credits for purchases: the seeded orders received before the server
+ * started earned these points between them, and no more, so a refund takes back no more
  */
-export const SEEDED_PURCHASE_POINTS = 300 + 199 + 219 + 120
+export const SEEDED_PURCHASE_POINTS = SEEDED_POINTS_LOG.filter(([, title]) => title === '购物赠送积分').reduce((sum, [change]) => sum + change, 0)
 
 function money(n: number): string {
   return n.toFixed(2)

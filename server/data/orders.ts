@@ -12,8 +12,6 @@ import { issueTrade } from './payments'
 import { GoodsOrderStatus, PointsOrderStatus, type RefundStatus } from './statuses'
 import { levelOf } from './membership'
 
-export type { AddressSnapshot }
-
 /** where the seeded orders were sent: the demo shopper's default address, written as checkout writes it */
 export const SEED_ADDRESS: AddressSnapshot = snapshot(DEMO_DEFAULT_ADDRESS)
 

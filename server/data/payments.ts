@@ -2,7 +2,7 @@
 // parameters, Alipay a signed order text; the demo signs nothing real and no money moves. Every pay reply
 // names its trade, and the shop remembers the trades it issued so a payment notice can be checked against one.
 import { createHash } from 'node:crypto'
-import { onReset } from '../core'
+import { int, onReset, type Fields } from '../core'
 import { cents, yuan } from './skus'
 
 /** what a trade pays for: a goods order or a membership order */
@@ -19,6 +19,11 @@ export interface Trade {
 /** 1 Alipay; every other value WeChat Pay */
 export function providerOf(payType: number | string): 1 | 2 {
   return String(payType) === '1' ? 1 : 2
+}
+
+/** the provider a pay request chose in its whole-number field; one that names none pays through WeChat Pay */
+export function providerField(fields: Fields, name: string): 1 | 2 {
+  return providerOf(int(fields, name, 2))
 }
 
 /** the provider that sent a notice, by its form: WeChat Pay counts in fen (`total_fee`), Alipay in yuan */

@@ -15,6 +15,37 @@ export interface PointsEntry {
   balance: number
 }
 
+/**
+ * the demo shopper's points history, oldest first; together the changes make the seeded balance, and the purchase
+ * credits among them are all that the seeded orders earned
+ */
+export const SEEDED_POINTS_LOG: [number, string][] = [
+  [2000, '新用户注册赠送'],
+  [100, '每日签到'],
+  [-100, '参与积分抽奖'],
+  [50, '每日签到'],
+  [-50, '参与积分抽奖'],
+  [300, '购物赠送积分'],
+  [-300, '积分兑换：竹纤维毛巾'],
+  [20, '每日签到'],
+  [-20, '参与积分抽奖'],
+  [30, '分享中奖奖励'],
+  [-30, '参与积分抽奖'],
+  [199, '购物赠送积分'],
+  [-500, '积分兑换：定制帆布袋'],
+  [1, '商品评价奖励'],
+  [-50, '参与积分抽奖'],
+  [500, '会员日积分奖励'],
+  [219, '购物赠送积分'],
+  [-20, '参与积分抽奖'],
+  [1, '商品评价奖励'],
+  [300, '分享中奖奖励'],
+  [-300, '积分兑换：竹纤维毛巾'],
+  [120, '购物赠送积分'],
+  [-20, '参与积分抽奖'],
+  [230, '黄金会员月度积分'],
+]
+
 const ledger: PointsEntry[] = []
 let nextId = 1
 

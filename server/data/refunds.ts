@@ -267,6 +267,14 @@ export function cancelGoodsOrder(order: GoodsOrder, reason: string, at = Date.no
 /** the reason a refund of money that came too late gives */
 const LATE_REASON = '订单关闭后收到付款'
 
+/** the shop's note on money that came after its order closed: all of it goes back, to the account that paid */
+const lateRefunded = (title: string, r: Refund): Omit<RefundLog, 'at'> => ({
+  by: 'merchant',
+  title,
+  content: [...amounts(r), `退款账户：${PROVIDER_NAMES[r.payType]}`, '退款将原路退回您的支付账户'],
+  images: [],
+})
+
 /**
  * the payment for a goods order already called off or closed unpaid came after all: the order stays closed, and the
  * money goes back at once, all of it, through the provider that paid, as the refund of a paid order called off does.
@@ -277,9 +285,7 @@ export function refundLateGoods(order: GoodsOrder, payType: 1 | 2, at = Date.now
   return refundWholeOrder(
     order,
     LATE_REASON,
-    (r) => [
-      { by: 'merchant', title: '订单已关闭，收到的付款已全额退款', content: [...amounts(r), `退款账户：${PROVIDER_NAMES[r.payType]}`, '退款将原路退回您的支付账户'], images: [] },
-    ],
+    (r) => [lateRefunded('订单已关闭，收到的付款已全额退款', r)],
     at,
   )
 }
@@ -314,7 +320,7 @@ export function refundLateMembership(order: MembershipOrder, payType: 1 | 2, at 
     },
     at,
   )
-  log(r, { by: 'merchant', title: '会员订单已关闭，收到的付款已全额退款', content: [`退款金额：¥${price}`, `退款账户：${PROVIDER_NAMES[payType]}`, '退款将原路退回您的支付账户'], images: [] }, at)
+  log(r, lateRefunded('会员订单已关闭，收到的付款已全额退款', r), at)
   refunds.unshift(r)
   return r
 }

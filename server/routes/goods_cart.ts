@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify'
 import { endpoint, fail, int, ok, text, type RouteOptions } from '../core'
 import { findGoods } from '../data/catalogue'
 import { addToCart, cartOf, cartRowOf, removeCartRows, type CartRow } from '../data/cart'
-import { skuOf, yuan } from '../data/skus'
-import { unitCentsFor } from '../data/books'
+import { skuOf } from '../data/skus'
+import { chargedSku } from '../data/books'
 import { levelOf } from '../data/membership'
 import { accountByMobile, DEMO_MOBILE } from '../data/accounts'
 
@@ -26,7 +26,7 @@ function rowView(r: CartRow, url: (p: string) => string, level: number) {
     image: g ? url(g.image) : '',
     goods_title: g?.title ?? '',
     spec_key_name: sku?.key_name ?? '',
-    price: g && sku ? yuan(unitCentsFor(g, sku, level)) : '0.00',
+    price: g && sku ? chargedSku(g, sku, level).price : '0.00',
     num: r.num,
     store_count: sku?.store_count ?? 0,
     selected: r.selected ? 1 : 0,

@@ -22,6 +22,7 @@ import { levelOf } from '../data/membership'
 import { chargedSku, orderPoints } from '../data/books'
 import { cents, skuOf, yuan, type LineSku } from '../data/skus'
 import { GoodsOrderStatus } from '../data/statuses'
+import { providerField } from '../data/payments'
 
 /** how many orders one account may leave awaiting payment at once */
 export const MAX_UNPAID_ORDERS = 10
@@ -99,9 +100,6 @@ function buyNowLine(fields: Fields, userId: number): Line | string {
   return line.num > line.sku.store_count ? '库存不足' : line
 }
 
-/** the provider chosen at the checkout: 1, or 2 for any other number */
-const payTypeOf = (fields: Fields): 1 | 2 => (int(fields, 'type', 2) === 1 ? 1 : 2)
-
 const sameChoice = (o: GoodsOrder, fields: Fields) =>
   o.addressId === int(fields, 'address_id', 0) && o.couponId === int(fields, 'coupon_id', 0)
 
@@ -124,7 +122,7 @@ function repeatedOrder(userId: number, fields: Fields, line?: Line): GoodsOrder 
 
 /** the pay data of an order placed before, for the provider chosen now; the order stays as it was placed, note included */
 function payAgain(order: GoodsOrder, fields: Fields) {
-  return ok(goodsPayData(order, payTypeOf(fields)), '下单成功')
+  return ok(goodsPayData(order, providerField(fields, 'type')), '下单成功')
 }
 
 /** the selected cart rows as lines, or the reason they cannot be ordered */
@@ -159,7 +157,7 @@ function placeOrder(userId: number, lines: Line[], fields: Fields, source: 'now'
   const address = addressOf(userId, int(fields, 'address_id', 0))
   if (!address) return fail('请选择收货地址')
   if (unpaidOrdersOf(userId).length >= MAX_UNPAID_ORDERS) return fail(`您有${MAX_UNPAID_ORDERS}笔订单尚未支付，请先支付或取消后再下单`)
-  const payType = payTypeOf(fields)
+  const payType = providerField(fields, 'type')
   const level = levelOf(userId)
   const t = totals(lines, level)
   const couponId = int(fields, 'coupon_id', 0)

@@ -28,6 +28,7 @@ import {
   type OrderLine,
 } from '../data/orders'
 import { cancelGoodsOrder } from '../data/refunds'
+import { providerField } from '../data/payments'
 import { displayTime } from '../time'
 import { GoodsOrderStatus, PointsOrderStatus } from '../data/statuses'
 
@@ -186,7 +187,7 @@ export function register(app: FastifyInstance, options: RouteOptions): void {
 
   endpoint('api/goods_order/delay_pay', 'user', ({ fields, userId }) => {
     const order = ownOrder(userId!, fields)
-    const payType = int(fields, 'pay_type', 2) === 1 ? 1 : 2
+    const payType = providerField(fields, 'pay_type')
     if (order.status !== GoodsOrderStatus.AwaitingPayment) return fail('该订单无需支付')
     if (order.payDeadline <= Date.now()) return fail('订单已过期')
     return ok(goodsPayData(order, payType))

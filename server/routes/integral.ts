@@ -4,7 +4,7 @@ import { endpoint, int, ok, onReset, page, type RouteOptions } from '../core'
 import { accountByMobile, accounts, DEMO_MOBILE } from '../data/accounts'
 import { home, integralPriceFor, pointsGoods, POINTS_LABELS } from '../data/catalogue'
 import { GROUP_NAMES } from '../data/membership'
-import { changePoints, pointsLog } from '../data/points'
+import { changePoints, pointsLog, SEEDED_POINTS_LOG } from '../data/points'
 import { seededStamp } from '../time'
 
 export const PRODUCT_PAGE = 6
@@ -14,34 +14,6 @@ export const LOG_PAGE = 15
 const DEFAULT_ORDER = [3, 2, 1]
 let chipOrder = DEFAULT_ORDER
 
-// oldest first; together they make the demo shopper's seeded balance
-const HISTORY: [number, string][] = [
-  [2000, '新用户注册赠送'],
-  [100, '每日签到'],
-  [-100, '参与积分抽奖'],
-  [50, '每日签到'],
-  [-50, '参与积分抽奖'],
-  [300, '购物赠送积分'],
-  [-300, '积分兑换：竹纤维毛巾'],
-  [20, '每日签到'],
-  [-20, '参与积分抽奖'],
-  [30, '分享中奖奖励'],
-  [-30, '参与积分抽奖'],
-  [199, '购物赠送积分'],
-  [-500, '积分兑换：定制帆布袋'],
-  [1, '商品评价奖励'],
-  [-50, '参与积分抽奖'],
-  [500, '会员日积分奖励'],
-  [219, '购物赠送积分'],
-  [-20, '参与积分抽奖'],
-  [1, '商品评价奖励'],
-  [300, '分享中奖奖励'],
-  [-300, '积分兑换：竹纤维毛巾'],
-  [120, '购物赠送积分'],
-  [-20, '参与积分抽奖'],
-  [230, '黄金会员月度积分'],
-]
-
 onReset(() => {
   chipOrder = DEFAULT_ORDER
   const demo = accountByMobile(DEMO_MOBILE)
@@ -49,9 +21,9 @@ onReset(() => {
   // the balance is built up through the ledger, so the log explains every point of it
   const balance = demo.points
   demo.points = 0
-  HISTORY.forEach(([change, title], i) => {
+  SEEDED_POINTS_LOG.forEach(([change, title], i) => {
     const hour = 9 + (i % 12)
-    changePoints(demo.id, change, title, seededStamp(HISTORY.length - i, hour, (hour * 13) % 60))
+    changePoints(demo.id, change, title, seededStamp(SEEDED_POINTS_LOG.length - i, hour, (hour * 13) % 60))
   })
   if (demo.points !== balance) changePoints(demo.id, balance - demo.points, '积分调整')
 })

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { endpoint, fail, int, ok, type RouteOptions } from '../core'
 import { accountByMobile, accountOf, DEMO_MOBILE } from '../data/accounts'
-import { issueTrade } from '../data/payments'
+import { issueTrade, providerField } from '../data/payments'
 import {
   levelOf,
   createMembershipOrder,
@@ -42,18 +42,18 @@ export function register(app: FastifyInstance, { demo }: RouteOptions): void {
     if (!group) return fail('会员等级不存在')
     const months = int(fields, 'num')
     if (months < 1 || months > MAX_MONTHS) return fail(`购买月数须在1到${MAX_MONTHS}之间`)
-    const payType = int(fields, 'pay_type', 2)
+    const payType = providerField(fields, 'pay_type')
     const a = accountOf(userId!)
     if (levelOf(a.id) > group.group_id) return fail(`您已是${levelOf(a.id) === 3 ? '钻石会员' : '会员'}，无需购买${group.group_name}`)
     // a retry of the same purchase pays the order still open for it, not a second one
     const open = openMembershipOrdersOf(a.id)
     const repeated = open.filter((o) => o.groupId === group.group_id && o.months === months).at(-1)
     if (repeated) {
-      repeated.payType = payType === 1 ? 1 : 2
+      repeated.payType = payType
       return ok(payData(repeated))
     }
     if (open.length >= MAX_OPEN_MEMBERSHIP_ORDERS) return fail(`您有${MAX_OPEN_MEMBERSHIP_ORDERS}笔会员订单尚未支付，请稍后再试`)
-    const order = createMembershipOrder(a.id, group, months, payType === 1 ? 1 : 2)
+    const order = createMembershipOrder(a.id, group, months, payType)
     return ok(payData(order))
   }, { group_id: 'int', pay_type: 'int?', num: 'int' })
 
