@@ -4,7 +4,7 @@ import { onShow, onUnload, usePage } from './navigator'
 
 const listeners = new Set<(kind: string) => void>()
 
-/** the payment flow tells of a payment the shop took; the kind is its outcome type (buying_members, sureOrder, ...) */
+/** a paying screen tells of a payment the shop took; the kind is its flow's outcome type (buying_members, ...) */
 export function announcePaid(kind: string): void {
   for (const heard of [...listeners]) heard(kind)
 }

@@ -4,7 +4,6 @@ import type { ApiResponse } from './envelope'
 import { requestPayment, type PayProvider } from '@/platform/payment'
 import { buildUrl, navigateTo } from './navigator'
 import { $alert2, hideLoading, showLoading } from './notice'
-import { announcePaid } from './paid-news'
 
 /** 1 Alipay, 2 WeChat Pay (any value but 1 means WeChat) */
 export type PayType = 1 | 2
@@ -35,10 +34,7 @@ export function outcomeUrl(type: string, ok: boolean, title: string, extra: Reco
   return buildUrl(OUTCOME_ROUTE, { type, result: ok ? 'true' : 'false', title, ...extra })
 }
 
-/**
- * pay request -> payment service -> outcome screen; a reply whose code is not 200 shows its msg and lands on the
- * failure outcome. A payment the shop took is news, of the outcome's type, to the screens under the paying one
- */
+/** pay request -> payment service -> outcome screen; a reply whose code is not 200 shows its msg and lands on the failure outcome */
 export async function runPayment(run: PaymentRun): Promise<boolean> {
   const successTitle = run.successTitle ?? '支付成功'
   const failureTitle = run.failureTitle ?? '支付失败'
@@ -60,7 +56,6 @@ export async function runPayment(run: PaymentRun): Promise<boolean> {
     return false
   }
   const { ok } = await requestPayment(providerOf(run.payType), reply.data)
-  if (ok) announcePaid(run.resultType)
   await navigateTo({ url: outcomeUrl(run.resultType, ok, ok ? successTitle : failureTitle) })
   return ok
 }

@@ -7,8 +7,6 @@ vi.mock('@/core/navigator', async (real) => ({
   ...(await real<typeof import('@/core/navigator')>()),
   navigateTo: async ({ url }: { url: string }) => void pushed.push(decodeURIComponent(url)),
 }))
-const announced = vi.hoisted(() => [] as string[])
-vi.mock('@/core/paid-news', () => ({ announcePaid: (kind: string) => void announced.push(kind) }))
 vi.mock('@/core/notice', () => ({
   showLoading: () => {},
   hideLoading: () => {},
@@ -30,7 +28,6 @@ function answering(ok: boolean) {
 beforeEach(() => {
   pushed.length = 0
   toasts.length = 0
-  announced.length = 0
   answering(true)
 })
 
@@ -140,17 +137,6 @@ describe('runPayment', () => {
     expect(await run(null)).toBe(false)
     expect(pushed).toEqual([])
     expect(calls).toEqual([])
-  })
-
-  test.each([
-    ['a payment taken', true, { code: 200, msg: '', data: wxInfo }, ['buying_members']],
-    ['a payment the shopper cancels', false, { code: 200, msg: '', data: wxInfo }, []],
-    ['a refused pay request', true, { code: 400, msg: '库存不足', data: wxInfo }, []],
-    ['no reply', true, null, []],
-  ])('%s: news of it goes to the screens under the paying one only when paid', async (_, confirm, reply, news) => {
-    answering(confirm)
-    await run(reply, { resultType: 'buying_members' })
-    expect(announced).toEqual(news)
   })
 
   test('a 200 reply with unusable data fails without a crash', async () => {
