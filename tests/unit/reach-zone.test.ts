@@ -32,6 +32,11 @@ describe('reach-bottom zone', () => {
       [true, false, false, true],
     ],
     [
+      'a footer that shrinks under the view and grows back, anchoring moving the view with it: no arrival',
+      [['scroll', end(6507)], ['measure', end(6504)], ['scroll', box(6507, 5745)]],
+      [true, false, false],
+    ],
+    [
       'leaving the zone and coming back fires again at the same end',
       [['scroll', end(2000)], ['scroll', box(2000, 0)], ['scroll', end(2000)]],
       [true, false, true],

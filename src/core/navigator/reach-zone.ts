@@ -47,7 +47,9 @@ export function reachZone(distance: number): ReachZone {
       if (b.clientHeight === 0) return
       lastTop = b.scrollTop
       if (!inZone(b)) armed = true
-      else if (!armed) firedHeight = b.scrollHeight
+      // a footer that shrinks under the resting view and grows back (its texts differ by a line's leading) is
+      // no new end either: the mark only rises
+      else if (!armed) firedHeight = Math.max(firedHeight, b.scrollHeight)
     },
   }
 }
