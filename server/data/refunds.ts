@@ -1,5 +1,5 @@
 // after-sale requests: a refund of one goods line, with or without the goods sent back, and its log; the refunds of
-// a paid order called off; and the money that came for an order already closed, which goes back as it came
+// a paid order called off; and the money that came for an order already closed or paid, which goes back as it came
 import { onReset } from '../core'
 import { stamp } from '../time'
 import { closeGoodsOrder, goodsOrders, markPaidAfterClose, type GoodsOrder, type OrderLine } from './orders'
@@ -39,8 +39,11 @@ export interface Refund {
   createdAt: string
   updatedAt: string
   log: RefundLog[]
-  /** a membership order's payment that came after it closed; goods refunds name their order and line instead (0 here) */
-  membershipSn?: string
+  /**
+   * the trade a refund of a whole payment gives back (a membership order's that came after it closed, or a second
+   * payment of an order paid already); goods line refunds name their order and line instead (0 here)
+   */
+  tradeSn?: string
   /** what a refund not of a goods line is shown as */
   item?: RefundedItem
 }
@@ -267,8 +270,11 @@ export function cancelGoodsOrder(order: GoodsOrder, reason: string, at = Date.no
 /** the reason a refund of money that came too late gives */
 const LATE_REASON = '订单关闭后收到付款'
 
-/** the shop's note on money that came after its order closed: all of it goes back, to the account that paid */
-const lateRefunded = (title: string, r: Refund): Omit<RefundLog, 'at'> => ({
+/**
+ * the shop's note on money that bought nothing (it came after its order closed, or paid it a second time): all of
+ * it goes back, to the account that paid
+ */
+const givenBack = (title: string, r: Refund): Omit<RefundLog, 'at'> => ({
   by: 'merchant',
   title,
   content: [...amounts(r), `退款账户：${PROVIDER_NAMES[r.payType]}`, '退款将原路退回您的支付账户'],
@@ -285,7 +291,7 @@ export function refundLateGoods(order: GoodsOrder, payType: 1 | 2, at = Date.now
   return refundWholeOrder(
     order,
     LATE_REASON,
-    (r) => [lateRefunded('订单已关闭，收到的付款已全额退款', r)],
+    (r) => [givenBack('订单已关闭，收到的付款已全额退款', r)],
     at,
   )
 }
@@ -294,35 +300,82 @@ export function refundLateGoods(order: GoodsOrder, payType: 1 | 2, at = Date.now
 const MEMBERSHIP_PICTURE = 'static/nav/n1.png'
 
 /**
- * the payment for a membership order closed before it came: the level does not move, and the money goes back
- * through the provider that paid, shown among the shopper's after-sale records. Once: answers the refund, or
- * undefined when the order is paid or still open
+ * one refund of a whole payment, of no goods line: named for its trade, shown as `item` at the amount, and finished
+ * at once, back through the provider that paid it
  */
-export function refundLateMembership(order: MembershipOrder, payType: 1 | 2, at = Date.now()): Refund | undefined {
-  if (order.paid || isOpen(order, at) || refunds.some((r) => r.membershipSn === order.orderSn)) return undefined
-  order.payType = payType
-  const price = yuan(order.amountCents)
+function refundPayment(userId: number, tradeSn: string, payType: 1 | 2, amountCents: number, item: Omit<RefundedItem, 'price' | 'num'>, reason: string, title: string, at: number): Refund {
+  const price = yuan(amountCents)
   const r = newRefund(
     {
-      userId: order.userId,
+      userId,
       orderId: 0,
       lineId: 0,
       type: RefundType.RefundOnly,
       status: RefundStatus.Refunded,
-      reason: LATE_REASON,
+      reason,
       explain: '',
       images: [],
       price,
       freight: '0.00',
       payType,
-      membershipSn: order.orderSn,
-      item: { title: GROUP_NAMES[order.groupId], image: MEMBERSHIP_PICTURE, specText: `购买时长:${order.months}个月`, price, num: 1 },
+      tradeSn,
+      item: { ...item, price, num: 1 },
     },
     at,
   )
-  log(r, lateRefunded('会员订单已关闭，收到的付款已全额退款', r), at)
+  log(r, givenBack(title, r), at)
   refunds.unshift(r)
   return r
+}
+
+const membershipItem = (order: MembershipOrder) => ({ title: GROUP_NAMES[order.groupId], image: MEMBERSHIP_PICTURE, specText: `购买时长:${order.months}个月` })
+
+/**
+ * the payment for a membership order closed before it came: the level does not move, and the money goes back
+ * through the provider that paid, shown among the shopper's after-sale records. Once: answers the refund, or
+ * undefined when the order is paid, still open, or its money was taken before
+ */
+export function refundLateMembership(order: MembershipOrder, payType: 1 | 2, at = Date.now()): Refund | undefined {
+  if (order.paid || isOpen(order, at) || refunds.some((r) => r.tradeSn === order.orderSn)) return undefined
+  order.payType = payType
+  return refundPayment(order.userId, order.orderSn, payType, order.amountCents, membershipItem(order), LATE_REASON, '会员订单已关闭，收到的付款已全额退款', at)
+}
+
+/** the reason and the note of a second payment given back */
+const TWICE_REASON = '重复支付'
+const TWICE_TITLE = '订单已付款，重复支付的款项已全额退款'
+
+/**
+ * a second payment of one trade: the order's money was taken once through the provider of record, and the other
+ * provider's notice says the shopper paid it again there. That money goes back whole through the provider it came
+ * by, as one refund named for the order, and nothing of the order moves. The provider of record only resends, and
+ * each provider is paid a trade once, so there is one such refund at most
+ */
+function refundSecondPayment(userId: number, tradeSn: string, paidBy: 1 | 2, payType: 1 | 2, amountCents: number, item: Omit<RefundedItem, 'price' | 'num'>, at: number): Refund | undefined {
+  if (payType === paidBy || refunds.some((r) => r.tradeSn === tradeSn && r.payType === payType)) return undefined
+  return refundPayment(userId, tradeSn, payType, amountCents, item, TWICE_REASON, TWICE_TITLE, at)
+}
+
+/**
+ * the other provider's payment for a goods order paid already (whatever became of it since): refunded whole,
+ * shown as the order's goods, and no line, status, refundable amount or point of the order changes. Answers the
+ * refund, or undefined when the order was never paid, the provider is the one that paid, or it was given back before
+ */
+export function refundSecondGoods(order: GoodsOrder, payType: 1 | 2, at = Date.now()): Refund | undefined {
+  if (order.paidAt === undefined) return undefined
+  const [first] = order.lines
+  const title = order.lines.length > 1 ? `${first.title}等${order.lines.length}件商品` : first.title
+  return refundSecondPayment(order.userId, order.orderSn, providerOf(order.payType), payType, cents(order.payMoney), { title, image: first.image, specText: `订单编号:${order.orderSn}` }, at)
+}
+
+/**
+ * the other provider's payment for a membership order paid already, or whose late money was given back already:
+ * refunded whole, and the level does not move. Answers the refund, or undefined as for a goods order
+ */
+export function refundSecondMembership(order: MembershipOrder, payType: 1 | 2, at = Date.now()): Refund | undefined {
+  const taken = order.paid || refunds.some((r) => r.tradeSn === order.orderSn)
+  if (!taken) return undefined
+  return refundSecondPayment(order.userId, order.orderSn, providerOf(order.payType), payType, order.amountCents, membershipItem(order), at)
 }
 
 onReset(() => {

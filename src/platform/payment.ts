@@ -58,7 +58,8 @@ export function noticeOf(provider: PayProvider, orderInfo: unknown): Record<stri
 /**
  * the demo build's payment service: the sheet asks the shopper; on "确认支付" the provider's notice for the trade
  * goes to `noticeAddress`, and the payment counts only once the server has taken it (code 200); money it took for
- * an order already closed goes straight back, and that payment bought nothing
+ * an order already closed, or paid already through the other provider, goes straight back (`refunded`), and that
+ * payment bought nothing
  */
 export function webPayment(sheet: SimulatedSheet, noticeAddress: string, timeout = 60000): PaymentService {
   return {

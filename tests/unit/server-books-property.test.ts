@@ -1,8 +1,8 @@
 // @vitest-environment node
 // the shop's books under random interleavings, from the seeded shop with its history: three shoppers order, pay,
 // call off, ask for refunds, evaluate, exchange, join draws, share, claim coupons and buy memberships while the shop
-// ships, decides refunds and draws, notices arrive late (after a cancel or the unpaid close), twice or wrong, and
-// the clock runs; after every step the stock, the money, the points, the coupons and the memberships must still add up
+// ships, decides refunds and draws, notices arrive late (after a cancel or the unpaid close), twice, wrong or from
+// the other provider for an order paid already, and the clock runs; after every step the stock, the money, the points, the coupons and the memberships must still add up
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
 import fc from 'fast-check'
 import { useDemoServer, type FormFields, type Reply, noticeFor } from './demo-server'
@@ -17,7 +17,7 @@ import { closeExpiredOrders, goodsOrders, pointsOrders, settleReceipts, type Goo
 import type { GoodsOrderStatus } from '../../server/data/statuses'
 import { changePoints, pointsLog } from '../../server/data/points'
 import { linePaid, refundable, refunds, type Refund } from '../../server/data/refunds'
-import { cents } from '../../server/data/skus'
+import { cents, yuan } from '../../server/data/skus'
 import { linePoints } from '../../server/data/books'
 import { SEEDED_PURCHASE_POINTS } from '../../server/data/order-seeds'
 import { cartOf, selectedRowsOf } from '../../server/data/cart'
@@ -77,6 +77,8 @@ const actions = fc.oneof(
   step(6, fc.record({ kind: kind('notify'), trade: target, how: fc.constantFrom('right', 'right', 'right', 'twice', 'amount', 'unknown') })),
   // the payment races the shopper's cancel or the unpaid close, and its notice comes after
   step(2, fc.record({ kind: kind('late'), trade: target, after: fc.constantFrom('cancel', 'close'), twice: fc.boolean() })),
+  // the shopper pays a trade on the other provider's sheet too, mostly one whose money came already
+  step(2, fc.record({ kind: kind('both'), trade: target, twice: fc.boolean() })),
   step(2, fc.record({ kind: kind('cancel'), who, order: target, reason: fc.nat({ max: 4 }), asOther })),
   // minutes that close unpaid orders, or days that run out receipts, coupons and memberships
   step(2, fc.record({ kind: kind('wait'), minutes: fc.oneof({ weight: 4, arbitrary: fc.integer({ min: 1, max: 45 }) }, { weight: 1, arbitrary: fc.integer({ min: 1, max: 40 }).map((d) => d * 1440) }) })),
@@ -112,6 +114,13 @@ async function shop(url: string, payload: object): Promise<any> {
   const res = await app().inject({ method: 'POST', url, payload })
   expect(res.statusCode, url).toBeLessThan(500)
   return res.json()
+}
+
+/** the same trade and amount, as the other provider tells it */
+function otherProvider(notice: Record<string, unknown>): Record<string, unknown> {
+  return notice.total_fee !== undefined
+    ? { out_trade_no: notice.out_trade_no, total_amount: yuan(Number(notice.total_fee)), trade_status: 'TRADE_SUCCESS' }
+    : { out_trade_no: notice.out_trade_no, total_fee: cents(String(notice.total_amount)), result_code: 'SUCCESS' }
 }
 
 function otherAmount(notice: Record<string, unknown>): Record<string, unknown> {
@@ -161,6 +170,10 @@ function held(pointsOrdersAtStart: number): Map<string, number> {
 /** what the provider handed the shop for a trade, and through whom; the key of a goods order or a membership order */
 const goodsKey = (o: GoodsOrder) => `g${o.id}`
 const memberKey = (orderSn: string) => `m${orderSn}`
+const tradeKey = (orderSn: string) => {
+  const o = goodsOrders.find((x) => x.orderSn === orderSn)
+  return o ? goodsKey(o) : memberKey(orderSn)
+}
 
 /** every stock counter an order may draw on, by goods and sku */
 function counters(): Map<string, number> {
@@ -181,8 +194,8 @@ class World {
   lastPay = new Map<number, LastPay>()
   /** the shop's own pieces at the start, on the shelf or held by a seeded order not yet shipped */
   stockAtStart = new Map<string, number>()
-  /** money the provider delivered and the shop took, in fen, and the provider that paid */
-  moneyIn = new Map<string, { cents: number; by: number }>()
+  /** money the providers delivered and the shop took, in fen, and the provider that paid, in the order it came */
+  moneyIn = new Map<string, { cents: number; by: number }[]>()
   ordersAtStart = 0
   pointsOrdersAtStart = 0
   ledgerMark = 0
@@ -213,7 +226,7 @@ class World {
     const heldAtStart = held(this.pointsOrdersAtStart)
     this.stockAtStart = new Map([...counters()].map(([key, n]) => [key, n + (heldAtStart.get(key) ?? 0)]))
     // the seeded orders paid before the server started
-    for (const o of goodsOrders) if (o.paidAt !== undefined) this.moneyIn.set(goodsKey(o), { cents: cents(o.payMoney), by: o.payType })
+    for (const o of goodsOrders) if (o.paidAt !== undefined) this.moneyIn.set(goodsKey(o), [{ cents: cents(o.payMoney), by: o.payType }])
     this.ledgerMark = Math.max(0, ...this.shoppers.flatMap((s) => pointsLog(s.account.id).map((e) => e.id)))
     this.seededLogCredits = pointsLog(demo.id).filter((e) => e.title === '购物赠送积分').reduce((s, e) => s + e.change, 0)
     for (const o of goodsOrders) {
@@ -241,8 +254,8 @@ class World {
     if (checkout) this.lastPay.set(who, { ...checkout, no })
   }
 
-  /** what a refused step must leave as it was */
-  digest(): string {
+  /** what a refused step must leave as it was; a second payment given back adds a refund and changes nothing else */
+  digest(refundsToo = true): string {
     return JSON.stringify({
       orders: goodsOrders.map((o) => [o.id, o.status, o.paidAt, o.stockHeld, o.integralCredited, o.deleted]),
       lines: goodsOrders.flatMap((o) => o.lines.map((l) => [l.refundState, l.refundDone, l.integralBack])),
@@ -250,7 +263,7 @@ class World {
       members: membershipOrders.map((o) => o.paid),
       accounts: [...accounts.values()].map((a) => [a.level, a.points, groupTimeOf(a.id)]),
       stock: [...counters()],
-      refunds: refunds.map((r) => [r.id, r.status]),
+      refunds: refundsToo ? refunds.map((r) => [r.id, r.status]) : [],
       coupons: this.shoppers.flatMap((s) => couponsOf(s.account.id).map((c) => c.used)),
       carts: this.shoppers.map((s) => cartOf(s.account.id).map((r) => [r.cart_id, r.num])),
     })
@@ -298,8 +311,8 @@ function stockProblems(w: World): string[] {
   return found
 }
 
-/** refunds of goods lines; the others give back a membership order's late payment */
-const goodsRefunds = () => refunds.filter((r) => r.membershipSn === undefined)
+/** refunds of goods lines; the others give back a whole payment, a membership order's late one or a second one */
+const goodsRefunds = () => refunds.filter((r) => r.tradeSn === undefined)
 
 function moneyProblems(w: World): string[] {
   const found: string[] = []
@@ -335,39 +348,49 @@ function moneyProblems(w: World): string[] {
 }
 
 /**
- * money in = money kept + money refunded: what the provider delivered for each order, as the notices the shop
- * took say, is what the shop keeps of it (a live order's payment less its refunds, a paid membership) and what
- * went back, through the provider that paid
+ * money in = money kept + money refunded, for each order and each provider: what a provider delivered for an order,
+ * as the notices the shop took say, is what the shop keeps of it (a live order's payment less its refunds, a paid
+ * membership, kept from the provider of record) and what went back through that same provider
  */
 function moneyInProblems(w: World): string[] {
   const found: string[] = []
+  const add = (m: Map<string, number>, k: string, n: number) => m.set(k, (m.get(k) ?? 0) + n)
   const refunded = new Map<string, number>()
   for (const r of refunds) {
     if (r.status !== 2) continue
-    const key = r.membershipSn !== undefined ? memberKey(r.membershipSn) : goodsKey(goodsOrders.find((o) => o.id === r.orderId)!)
-    refunded.set(key, (refunded.get(key) ?? 0) + cents(r.price))
-    const paid = w.moneyIn.get(key)
-    if (!paid) found.push(`refund ${r.id} for ${key}, whose money never came`)
-    else if (r.payType !== paid.by) found.push(`refund ${r.id} for ${key} back through ${r.payType}, paid through ${paid.by}`)
+    const key = r.tradeSn !== undefined ? tradeKey(r.tradeSn) : goodsKey(goodsOrders.find((o) => o.id === r.orderId)!)
+    add(refunded, `${key} by ${r.payType}`, cents(r.price))
+    const paid = w.moneyIn.get(key) ?? []
+    if (!paid.length) found.push(`refund ${r.id} for ${key}, whose money never came`)
+    else if (!paid.some((p) => p.by === r.payType)) found.push(`refund ${r.id} for ${key} back through ${r.payType}, paid through ${paid.map((p) => p.by)}`)
   }
   const kept = new Map<string, number>()
-  for (const o of goodsOrders) if (o.status !== 0 && o.paidAt !== undefined) kept.set(goodsKey(o), cents(o.payMoney) - (refunded.get(goodsKey(o)) ?? 0))
-  for (const o of membershipOrders) if (o.paid) kept.set(memberKey(o.orderSn), o.amountCents)
+  for (const o of goodsOrders) {
+    const k = `${goodsKey(o)} by ${o.payType}`
+    if (o.status !== 0 && o.paidAt !== undefined) kept.set(k, cents(o.payMoney) - (refunded.get(k) ?? 0))
+  }
+  for (const o of membershipOrders) if (o.paid) kept.set(`${memberKey(o.orderSn)} by ${o.payType}`, o.amountCents)
+  const came = new Map<string, number>()
+  for (const [key, payments] of w.moneyIn) {
+    for (const p of payments) add(came, `${key} by ${p.by}`, p.cents)
+    // each provider is paid a trade once: a second notice of its own is a resend
+    if (new Set(payments.map((p) => p.by)).size !== payments.length) found.push(`${key} taken twice from one provider`)
+  }
   let totalIn = 0
   let totalOut = 0
-  for (const key of new Set([...w.moneyIn.keys(), ...kept.keys(), ...refunded.keys()])) {
-    const came = w.moneyIn.get(key)?.cents ?? 0
-    const stays = kept.get(key) ?? 0
-    const went = refunded.get(key) ?? 0
-    totalIn += came
+  for (const k of new Set([...came.keys(), ...kept.keys(), ...refunded.keys()])) {
+    const cameIn = came.get(k) ?? 0
+    const stays = kept.get(k) ?? 0
+    const went = refunded.get(k) ?? 0
+    totalIn += cameIn
     totalOut += stays + went
-    if (stays < 0 || came !== stays + went) found.push(`${key}: ${came} came in, ${stays} kept + ${went} refunded`)
+    if (stays < 0 || cameIn !== stays + went) found.push(`${k}: ${cameIn} came in, ${stays} kept + ${went} refunded`)
   }
   if (totalIn !== totalOut) found.push(`the shop took ${totalIn}, keeps and gave back ${totalOut}`)
-  // the provider of record is the one that paid
+  // the provider of record is the one that paid first
   for (const o of goodsOrders) {
-    const paid = w.moneyIn.get(goodsKey(o))
-    if (paid && o.payType !== paid.by) found.push(`order ${o.id} paid through ${paid.by}, on record ${o.payType}`)
+    const first = w.moneyIn.get(goodsKey(o))?.[0]
+    if (first && o.payType !== first.by) found.push(`order ${o.id} paid through ${first.by}, on record ${o.payType}`)
   }
   return found
 }
@@ -484,18 +507,23 @@ async function couponFor(w: World, i: number, goodsId: number, c: { n: number; a
 
 /**
  * sends a notice, twice at once when the provider does so, and checks what the shop made of it: an order awaiting
- * its money is paid, the money for one closed before it came is taken and all of it refunded, through the
- * provider that sent it; each once, and any other notice changes nothing
+ * its money is paid, the money for one closed before it came, or the other provider's for one whose money came
+ * already, is taken and all of it refunded, through the provider that sent it; each once, and any other notice
+ * changes nothing. A right notice names a trade and its amount, from either provider
  */
-async function deliver(w: World, trade: Trade | undefined, body: Record<string, unknown>, twice: boolean): Promise<void> {
+async function deliver(w: World, trade: Trade | undefined, body: Record<string, unknown>, twice: boolean, right = !!trade && body === trade.notice): Promise<void> {
   w.settle()
   const before = w.digest()
-  const right = !!trade && body === trade.notice
+  const beforeOrders = w.digest(false)
   const goodsOrder = trade && goodsOrders.find((o) => o.orderSn === trade.no)
   const memberOrder = trade && membershipOrders.find((o) => o.orderSn === trade.no)
   const key = goodsOrder ? goodsKey(goodsOrder) : memberOrder ? memberKey(memberOrder.orderSn) : ''
+  const by = body.total_fee !== undefined ? 2 : 1
+  const paidBy = w.moneyIn.get(key) ?? []
   const payable = right && (goodsOrder ? goodsOrder.status === 2 : !!memberOrder && isOpen(memberOrder))
-  const late = right && !w.moneyIn.has(key) && (goodsOrder ? goodsOrder.status === 0 : !!memberOrder && !memberOrder.paid && !isOpen(memberOrder))
+  const late = right && !paidBy.length && (goodsOrder ? goodsOrder.status === 0 : !!memberOrder && !memberOrder.paid && !isOpen(memberOrder))
+  // its money came once, and this provider has not paid it: the shopper paid on both sheets
+  const again = right && paidBy.length > 0 && !paidBy.some((p) => p.by === by)
   const wasApplied = !!trade && w.applied.has(trade.no)
   const refundsBefore = refunds.length
   const replies = await Promise.all((twice ? [body, body] : [body]).map((payload) => app().inject({ method: 'POST', url: '/__demo/pay-notify', payload })))
@@ -504,21 +532,28 @@ async function deliver(w: World, trade: Trade | undefined, body: Record<string, 
     const reply = res.json() as Reply
     expect(reply).toMatchObject({ code: expect.any(Number), msg: expect.any(String) })
     // acknowledged, so the provider stops resending
-    if (payable || late || (wasApplied && right)) expect(reply.code, reply.msg).toBe(200)
-    if (wasApplied && right) expect(reply).toMatchObject({ code: 200, data: { applied: false } })
+    if (payable || late || again || (wasApplied && right)) expect(reply.code, reply.msg).toBe(200)
+    if (wasApplied && right && !again) expect(reply).toMatchObject({ code: 200, data: { applied: false } })
+    // money that bought nothing: the app shows that payment as failed
+    if (reply.data?.applied === true) expect(reply.data.refunded === true, reply.msg).toBe(late || again)
     return reply.data?.applied === true
   }).length
-  expect(applied).toBe(payable || late ? 1 : 0)
-  if (!payable && !late) return void expect(w.digest()).toBe(before)
-  const by = body.total_fee !== undefined ? 2 : 1
+  expect(applied).toBe(payable || late || again ? 1 : 0)
+  if (!payable && !late && !again) return void expect(w.digest()).toBe(before)
   const amount = goodsOrder ? cents(goodsOrder.payMoney) : memberOrder!.amountCents
   w.applied.add(trade!.no)
-  w.moneyIn.set(key, { cents: amount, by })
+  w.moneyIn.set(key, [...paidBy, { cents: amount, by }])
   const made = refunds.slice(0, refunds.length - refundsBefore)
   if (payable) {
     expect(made).toEqual([])
     if (goodsOrder) expect(goodsOrder).toMatchObject({ status: 3, payType: by })
     else expect(memberOrder!.paid).toBe(true)
+    return
+  }
+  if (again) {
+    // one refund named for the order, of all of it, back through the provider it came by; nothing else moves
+    expect(made.map((r) => [r.status, r.payType, r.tradeSn, r.lineId, cents(r.price)])).toEqual([[2, by, trade!.no, 0, amount]])
+    expect(w.digest(false)).toBe(beforeOrders)
     return
   }
   // late: the order stays closed, and what came goes back, all of it, through the provider that sent it
@@ -610,6 +645,11 @@ async function run(w: World, a: Action): Promise<void> {
         vi.setSystemTime(Math.max(Date.now(), m.createdAt + MEMBERSHIP_PAY_WINDOW_MS) + 1000)
       }
       return deliver(w, trade, trade.notice, a.twice)
+    }
+    case 'both': {
+      const trade = pick(w.trades, w.trades.filter((t) => w.moneyIn.has(tradeKey(t.no))), a.trade)
+      if (trade) return deliver(w, trade, otherProvider(trade.notice), a.twice, true)
+      return
     }
     case 'cancel': {
       const mine = w.ordersOf(a.who)

@@ -221,6 +221,100 @@ describe('membership notices', () => {
   })
 })
 
+describe('a second payment through the other provider', () => {
+  const PROVIDERS = { 1: '支付宝', 2: '微信' } as const
+  type RefundRow = { refund_id: number; refund_status: number; goods_title: string; key_name: string; price: string }
+
+  /** the trade's refunds of a whole payment, and how the shopper sees each in 退款/售后 */
+  async function paymentRefunds(s: string, orderSn: string) {
+    const mine = refunds.filter((r) => r.tradeSn === orderSn)
+    const list = (await call('api/refund/order_refund_list', {}, s)).data as RefundRow[]
+    const rows = mine.map((r) => list.find((row) => row.refund_id === r.id))
+    const details = await Promise.all(mine.map(async (r) => (await call('api/refund/order_refund_particulars', { refund_id: r.id }, s)).data))
+    return { mine, rows, details }
+  }
+
+  /** what a second payment must leave as it was: the goods orders with their lines, memberships, levels and points */
+  const books = () => JSON.stringify({ goodsOrders, membershipOrders, level: demo().level, until: groupTimeOf(demo().id), points: demo().points })
+
+  test.each([
+    ['paid through Alipay, then paid on the WeChat Pay sheet too', 1, 2, false],
+    ['paid through WeChat Pay, then paid on the Alipay sheet too', 2, 1, false],
+    ['paid through Alipay and called off, then paid on the WeChat Pay sheet too', 1, 2, true],
+  ] as const)('a goods order %s: that money goes back once through it, and the order is untouched', async (_, paying, other, calledOff) => {
+    const s = demoSession()
+    // two tea with freight: the second payment is all of it, freight included
+    const first = await buy(s, { goods_id: 1, item_id: 1001, num: 2, type: paying })
+    const order = made()[0]
+    const second = noticeFor((await call('api/goods_order/delay_pay', { order_id: order.id, pay_type: other }, s)).data)
+    expect(await notify(noticeFor(first.data))).toMatchObject({ code: 200, data: { applied: true } })
+    if (calledOff) expect((await cancel(s, order)).code).toBe(200)
+    const lineRefunds = refunds.filter((r) => r.orderId === order.id).length
+    const before = books()
+
+    expect(await notify(second)).toMatchObject({ code: 200, data: { applied: true, refunded: true } })
+    const { mine, rows, details } = await paymentRefunds(s, order.orderSn)
+    expect(mine.map((r) => [r.status, r.price, r.payType])).toEqual([[2, order.payMoney, other]])
+    expect(rows).toEqual([expect.objectContaining({ refund_status: 2, goods_title: order.lines[0].title, key_name: `订单编号:${order.orderSn}`, price: order.payMoney })])
+    expect(details[0]).toMatchObject({ refund_status: 2, refund_price: order.payMoney, total_refund_price: order.payMoney, pay_type: other })
+    const log = (await call('api/refund/order_refund_log', { refund_id: mine[0].id }, s)).data as { content: string[] }[]
+    expect(log[0].content).toContain(`退款账户：${PROVIDERS[other]}`)
+    expect(books()).toBe(before)
+    expect(refunds.filter((r) => r.orderId === order.id)).toHaveLength(lineRefunds)
+
+    // each provider resends: acknowledged, nothing changes
+    for (const resent of [second, noticeFor(first.data)]) expect(await notify(resent)).toMatchObject({ code: 200, data: { applied: false } })
+    expect((await paymentRefunds(s, order.orderSn)).mine).toHaveLength(1)
+    expect(books()).toBe(before)
+  })
+
+  test('a goods order paid twice keeps all three applications of its line and all it may get back', async () => {
+    const s = demoSession()
+    const first = await buy(s, { type: 1 })
+    const order = made()[0]
+    const second = noticeFor((await call('api/goods_order/delay_pay', { order_id: order.id, pay_type: 2 }, s)).data)
+    await notify(noticeFor(first.data))
+    expect(await notify(second)).toMatchObject({ code: 200, data: { refunded: true } })
+    expect((await app().inject({ method: 'POST', url: '/__demo/orders/ship', payload: { order_id: order.id } })).statusCode).toBe(200)
+    expect((await call('api/goods_order/order_confirm_receipt', { order_id: order.id }, s)).code).toBe(200)
+    const line = order.lines[0]
+    for (let i = 0; i < 3; i++) {
+      expect((await call('api/refund/order_get_refund', { resc_id: line.lineId }, s)).data).toMatchObject({ order_price: order.payMoney })
+      const applied = await call('api/refund/order_post_refund', { resc_id: line.lineId, refund_type: 1, reason_type: 0, refund_explain: '', refund_image: '' }, s)
+      expect(applied.code, applied.msg).toBe(200)
+      expect((await call('api/refund/order_cancel_refund', { refund_id: refunds[0].id }, s)).code).toBe(200)
+    }
+    // the line's own refunds go back through the provider that paid the order
+    expect(refunds.filter((r) => r.lineId === line.lineId).map((r) => r.payType)).toEqual([1, 1, 1])
+  })
+
+  test.each([
+    ['paid through WeChat Pay, then paid on the Alipay sheet too', 2, 1, false],
+    ['closed before the WeChat Pay notice came, then paid on the Alipay sheet too', 2, 1, true],
+  ] as const)('a membership order %s: that money goes back once through it, and the level does not move', async (_, paying, other, closed) => {
+    const s = demoSession()
+    const first = noticeFor((await call('api/user/user_pay', { group_id: 3, num: 2, pay_type: paying }, s)).data)
+    const second = noticeFor((await call('api/user/user_pay', { group_id: 3, num: 2, pay_type: other }, s)).data)
+    expect(second.out_trade_no).toBe(first.out_trade_no)
+    const order = membershipOrders.at(-1)!
+    if (closed) order.createdAt -= PAY_WINDOW_MS + 1
+    expect((await notify(first)).data).toEqual(closed ? { applied: true, refunded: true } : { applied: true })
+    const before = books()
+
+    expect(await notify(second)).toMatchObject({ code: 200, data: { applied: true, refunded: true } })
+    const { mine, rows, details } = await paymentRefunds(s, order.orderSn)
+    // newest first: the second payment's refund, then the late one's
+    expect(mine.map((r) => [r.status, r.price, r.payType])).toEqual([[2, '79.80', other], ...(closed ? [[2, '79.80', paying]] : [])])
+    expect(rows[0]).toMatchObject({ refund_status: 2, goods_title: '钻石会员', key_name: '购买时长:2个月', price: '79.80' })
+    expect(details[0]).toMatchObject({ refund_price: '79.80', total_refund_price: '79.80', pay_type: other })
+    expect(books()).toBe(before)
+
+    for (const resent of [second, first]) expect(await notify(resent)).toMatchObject({ code: 200, data: { applied: false } })
+    expect((await paymentRefunds(s, order.orderSn)).mine).toHaveLength(closed ? 2 : 1)
+    expect(books()).toBe(before)
+  })
+})
+
 describe('a retry pays the order already placed', () => {
   test('buy now with a coupon: cancelled, retried, paid: one order, paid once', async () => {
     const s = demoSession()
