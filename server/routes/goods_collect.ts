@@ -86,11 +86,9 @@ export function register(): void {
       const { start, size } = page(fields, PAGE_SIZE)
       // paged over the rows it shows, so a hidden one neither shortens a page nor ends the list
       const rows = favoritesOf(userId)
-        .flatMap((f) => {
-          const g = shownGoods(f.goods_id)
-          return g ? [{ collect_id: f.collect_id, ...goodsRow(g, url) }] : []
-        })
+        .filter((f) => shownGoods(f.goods_id))
         .slice(start, start + size)
+        .map((f) => ({ collect_id: f.collect_id, ...goodsRow(shownGoods(f.goods_id)!, url) }))
       return ok(rows.length ? rows : '')
     },
     { page: 'int?' },
